@@ -1,0 +1,25 @@
+export interface ExampleSentence {
+  readonly amharic: string;
+  readonly english: string;
+  readonly kana: string;
+  readonly japanese: string;
+}
+
+/** One word or phrase of the course. Field order is part of the record. */
+export interface VocabEntry {
+  readonly letter: string;
+  readonly translation: string;
+  readonly transliteration: string;
+  readonly kana?: string;
+  readonly pos?: string;
+  readonly example_sentences?: readonly ExampleSentence[];
+}
+
+export type VocabPack = readonly VocabEntry[];
+
+/** Field names in record order, as a screen shows them. */
+export function fieldNames(entry: VocabEntry | undefined): string[] {
+  return entry ? Object.keys(entry) : [];
+}
+
+export type EntryField = 'letter' | 'translation' | 'transliteration';
