@@ -1,0 +1,65 @@
+import assert from 'node:assert/strict';
+import { after, before, test } from 'node:test';
+import { goTo, launch, openApp } from './browser.mjs';
+
+let browser;
+before(async () => {
+  browser = await launch();
+});
+after(async () => {
+  await browser?.close();
+});
+
+test('starts on Home and reaches the course and the lessons through the drawer', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await page.getByText('This app can help you learn', { exact: false }).waitFor();
+  assert.ok(await page.getByRole('heading', { name: 'Home' }).first().isVisible());
+
+  // Our menu button opens the drawer with its 54 entries in order.
+  await page.locator('[data-testid=menu-button]:visible').click();
+  await page.getByText('Lesson 52', { exact: true }).waitFor();
+  await page.waitForTimeout(400);
+  const entries = await page.evaluate(() =>
+    [...document.querySelectorAll('[role=button],a')].map((e) => e.textContent.trim()).filter((t) => /^(Home|Full Course|Lesson \d+)$/.test(t)),
+  );
+  assert.deepEqual(entries, ['Home', 'Full Course', ...Array.from({ length: 52 }, (_, i) => `Lesson ${i + 1}`)]);
+  // The open drawer covers the screen; a tap beside it closes it.
+  await page.mouse.click(390, 400);
+  await page.waitForTimeout(400);
+
+  await goTo(page, 'Full Course');
+  await page.getByRole('heading', { name: 'Full Course' }).first().waitFor();
+  await page.getByRole('heading', { name: 'Course' }).first().waitFor();
+
+  await goTo(page, 'Lesson 12');
+  await page.getByRole('heading', { name: 'Lesson 12' }).first().waitFor();
+  assert.equal(await page.getByRole('heading', { name: 'Letters' }).count(), 0);
+
+  await goTo(page, 'Lesson 7');
+  await page.getByText('About', { exact: true }).locator('visible=true').last().click();
+  await page.getByText('In lesson 7,', { exact: true }).waitFor();
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('draws Ethiopic text with real glyphs', async () => {
+  const { page, context } = await openApp(browser);
+  // Give the bundled font a moment, then compare two different letters: missing glyphs draw alike.
+  await page.waitForFunction(() => document.fonts.status === 'loaded');
+  await page.evaluate(() => document.fonts.load('40px AppEthiopic', 'ሀለ'));
+  const same = await page.evaluate(() => {
+    const draw = (ch) => {
+      const c = document.createElement('canvas');
+      c.width = 60;
+      c.height = 60;
+      const g = c.getContext('2d');
+      g.font = `40px ${getComputedStyle(document.body).fontFamily}`;
+      g.fillText(ch, 5, 45);
+      return c.toDataURL();
+    };
+    return draw('ሀ') === draw('ለ');
+  });
+  assert.equal(same, false);
+  await context.close();
+});

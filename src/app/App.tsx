@@ -1,0 +1,29 @@
+import { NavigationContainer } from '@react-navigation/native';
+import * as Font from 'expo-font';
+import { useEffect } from 'react';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { AlertHost } from '../platform/alert';
+import { loadEthiopicFont } from './font';
+import { AppDrawer } from './navigation';
+
+export default function App() {
+  useEffect(() => {
+    // The app has no fonts of its own to wait for; the answer is ignored.
+    Font.loadAsync({}).catch(() => undefined);
+    loadEthiopicFont();
+  }, []);
+  return (
+    <GestureHandlerRootView style={local.root}>
+      <SafeAreaProvider>
+        <NavigationContainer>
+          <AppDrawer />
+        </NavigationContainer>
+        <AlertHost />
+      </SafeAreaProvider>
+    </GestureHandlerRootView>
+  );
+}
+
+const local = StyleSheet.create({ root: { flex: 1 } });

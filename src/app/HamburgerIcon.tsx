@@ -1,0 +1,33 @@
+import { DrawerActions } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
+import { menu_icon_url } from './settings';
+import { styles } from './look';
+
+/** Anything that can reach the drawer: a screen's navigation object. */
+export interface DrawerNavigation {
+  dispatch(action: ReturnType<typeof DrawerActions.toggleDrawer>): void;
+}
+
+export function HamburgerIcon({ navigationProps }: { navigationProps: DrawerNavigation }) {
+  const { width } = useWindowDimensions();
+  return (
+    <View style={[local.row, { marginLeft: width / 16 }]}>
+      <View style={local.column}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="menu"
+          testID="menu-button"
+          onPress={() => navigationProps.dispatch(DrawerActions.toggleDrawer())}
+        >
+          {/* The box keeps its size whether or not the picture arrives. */}
+          <Image source={{ uri: menu_icon_url }} style={styles.menu} />
+        </Pressable>
+      </View>
+    </View>
+  );
+}
+
+const local = StyleSheet.create({
+  row: { flexDirection: 'row', alignSelf: 'flex-start', alignItems: 'center' },
+  column: { flexDirection: 'column', alignItems: 'center' },
+});

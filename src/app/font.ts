@@ -1,0 +1,2 @@
+// Native platforms draw Ethiopic with their system fonts.
+export function loadEthiopicFont(): void {}

@@ -1,0 +1,44 @@
+import { Dimensions, StyleSheet } from 'react-native';
+
+// The app shell's look, built once at start-up from the window width of that moment.
+const W = Dimensions.get('window').width;
+
+export const colors = {
+  background: '#00A388',
+  word: '#FFFF9D',
+  active: '#FF6138',
+  inactive: '#FFFF9D',
+} as const;
+
+export const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    backgroundColor: colors.background,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  menu: { width: W / 10.24, height: W / 9.6, marginLeft: 3 },
+  tab: { alignItems: 'center', justifyContent: 'space-around', backgroundColor: colors.background },
+  tabText: { textAlign: 'center', fontSize: 0.042 * W },
+  letterText: { fontSize: 0.043 * W, color: colors.word, textAlign: 'center' },
+  hieroText: {
+    fontSize: 0.12 * W,
+    color: colors.word,
+    textAlign: 'center',
+    alignSelf: 'stretch',
+    paddingBottom: 20,
+  },
+  about_text: { color: colors.word, fontSize: 0.038 * W, margin: W / 26, textAlign: 'left' },
+  buttonz: {
+    alignSelf: 'center',
+    justifyContent: 'center',
+    width: W / 8,
+    height: W / 7,
+    backgroundColor: '#FF6138',
+  },
+  button_text: { textAlign: 'center', fontSize: 0.05 * W, color: 'white' },
+  selectLesson: { backgroundColor: 'white' },
+  selectedLesson: { backgroundColor: 'orange' },
+  // The row that holds the menu button and a title, placed at the left.
+  titleRow: { flexDirection: 'row', alignSelf: 'flex-start', marginLeft: 4, alignItems: 'center' },
+});

@@ -1,0 +1,125 @@
+import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import type { ComponentType } from 'react';
+import { Text, View } from 'react-native';
+import { lessonPack, LESSON_COUNT } from '../content';
+import { CourseMode } from '../course/CourseMode';
+import { ProgressView } from '../course/ProgressView';
+import { Quiz } from '../drills/Quiz';
+import { About, makeLessonAbout, NumbersAbout } from './About';
+import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
+import { Learning } from './Learning';
+import { colors, styles } from './look';
+
+type ScreenProps = { navigation: DrawerNavigation };
+
+// The same tab look for all 53 tab sets.
+const tabOptions: BottomTabNavigationOptions = {
+  tabBarActiveTintColor: colors.active,
+  tabBarInactiveTintColor: colors.inactive,
+  tabBarItemStyle: styles.tab,
+  tabBarLabelStyle: styles.tabText,
+  tabBarStyle: { backgroundColor: colors.background },
+  tabBarIcon: () => null,
+  tabBarIconStyle: { display: 'none' },
+  tabBarLabelPosition: 'below-icon',
+  tabBarHideOnKeyboard: false,
+  lazy: true,
+};
+
+function N5Vocab({ navigation }: ScreenProps) {
+  return (
+    <View style={styles.container}>
+      <View style={styles.titleRow}>
+        <HamburgerIcon navigationProps={navigation} />
+        <Text style={styles.button_text}>{''}</Text>
+      </View>
+      <CourseMode mode="vocab" level="ch2" />
+    </View>
+  );
+}
+
+function N5VProgress() {
+  return <ProgressView mode="vocab" level="ch2" />;
+}
+
+const CourseTabs = createBottomTabNavigator();
+
+export function NumberTabs() {
+  return (
+    <CourseTabs.Navigator screenOptions={tabOptions}>
+      <CourseTabs.Screen name="Course" component={N5Vocab} />
+      <CourseTabs.Screen name="Progress" component={N5VProgress} />
+      <CourseTabs.Screen name="About" component={NumbersAbout} />
+    </CourseTabs.Navigator>
+  );
+}
+
+export interface LessonScreens {
+  tabs: ComponentType;
+  letters: ComponentType<ScreenProps>;
+  quiz: ComponentType;
+  about: ComponentType;
+}
+
+/** Lesson N's tab set and its three screens; all 52 come from here. */
+export function makeLessonScreens(n: number): LessonScreens {
+  const label = `Lesson ${n}`;
+  const glyphs = lessonPack(n);
+
+  function Letters({ navigation }: ScreenProps) {
+    return <Learning label={label} navigationProps={navigation} glyphs={glyphs} />;
+  }
+  Letters.displayName = `Lesson${n}`;
+
+  function LessonQuiz() {
+    return (
+      <View style={styles.container}>
+        <Quiz vocab_packs={glyphs} from="letter" to="translation" />
+      </View>
+    );
+  }
+  LessonQuiz.displayName = `Lesson${n}Quiz`;
+
+  const LessonAbout = makeLessonAbout(n);
+  const Tabs = createBottomTabNavigator();
+
+  function LessonTabs() {
+    return (
+      <Tabs.Navigator screenOptions={{ ...tabOptions, headerShown: false }}>
+        <Tabs.Screen name="Letters" component={Letters} />
+        <Tabs.Screen name="Quiz" component={LessonQuiz} />
+        <Tabs.Screen name="About" component={LessonAbout} />
+      </Tabs.Navigator>
+    );
+  }
+  LessonTabs.displayName = `Lesson${n}tabs`;
+
+  return { tabs: LessonTabs, letters: Letters, quiz: LessonQuiz, about: LessonAbout };
+}
+
+export const lessonScreens: readonly LessonScreens[] = Array.from({ length: LESSON_COUNT }, (_, i) =>
+  makeLessonScreens(i + 1),
+);
+
+// Screens take the navigator's props.
+export const drawerRoutes: readonly { name: string; component: ComponentType<any> }[] = [
+  { name: 'Home', component: About },
+  { name: 'Full Course', component: NumberTabs },
+  ...lessonScreens.map((s, i) => ({ name: `Lesson ${i + 1}`, component: s.tabs })),
+];
+
+const Drawer = createDrawerNavigator();
+
+export function AppDrawer() {
+  return (
+    <Drawer.Navigator
+      initialRouteName="Home"
+      screenOptions={{ drawerStyle: { backgroundColor: 'white', width: 240 }, lazy: true }}
+    >
+      {drawerRoutes.map((r) => (
+        <Drawer.Screen key={r.name} name={r.name} component={r.component} />
+      ))}
+    </Drawer.Navigator>
+  );
+}

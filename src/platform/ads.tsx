@@ -1,0 +1,56 @@
+import { View } from 'react-native';
+
+// No ad network is reachable from this build: the banner keeps its place as an
+// empty box and the interstitial loads nothing, so no request ever leaves the app.
+
+export const FULL_BANNER = { width: 468, height: 60 } as const;
+
+export interface AdRequestOptions {
+  /** false: personalised advertisements are allowed. */
+  requestNonPersonalizedAdsOnly: boolean;
+}
+
+export const PERSONALISED_ALLOWED: AdRequestOptions = { requestNonPersonalizedAdsOnly: false };
+
+export function Banner({ unitId }: { unitId: string; options?: AdRequestOptions }) {
+  return (
+    <View
+      testID="banner"
+      accessibilityLabel={`banner ${unitId}`}
+      style={{ width: FULL_BANNER.width, height: FULL_BANNER.height, maxWidth: '100%' }}
+    />
+  );
+}
+
+/** A full-screen advertisement: the screens ask it to load and to show and never wait. */
+export interface Interstitial {
+  load(): void;
+  show(): void;
+}
+
+export type InterstitialFactory = (unitId: string, options: AdRequestOptions) => Interstitial;
+
+export const createInterstitial: InterstitialFactory = () => ({
+  // The network would answer a load; without one no advertisement arrives,
+  // and a show with nothing loaded does nothing.
+  load() {},
+  show() {},
+});
+
+/** An interstitial that counts requests, for tests. */
+export function recordingInterstitial(): Interstitial & { loads: number; shows: number; calls: string[] } {
+  const rec = {
+    loads: 0,
+    shows: 0,
+    calls: [] as string[],
+    load() {
+      rec.loads++;
+      rec.calls.push('load');
+    },
+    show() {
+      rec.shows++;
+      rec.calls.push('show');
+    },
+  };
+  return rec;
+}

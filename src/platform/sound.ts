@@ -1,0 +1,49 @@
+import { createAudioPlayer } from 'expo-audio';
+
+/** One loaded sound file shipped with the app. */
+export interface Sound {
+  /** Plays from the beginning; does not wait for the end. */
+  replay(): void;
+  release(): Promise<void>;
+}
+
+export type SoundLoader = (asset: number) => Sound;
+
+export const loadSound: SoundLoader = (asset) => {
+  const player = createAudioPlayer(asset);
+  return {
+    replay() {
+      try {
+        void player.seekTo(0).catch(() => undefined);
+        player.play();
+      } catch {
+        // A sound that cannot play is passed over.
+      }
+    },
+    async release() {
+      try {
+        player.remove();
+      } catch {
+        // Already gone.
+      }
+    },
+  };
+};
+
+/** A loader whose sounds only count their plays and releases, for tests. */
+export function fakeSoundLoader() {
+  const loaded: { asset: number; plays: number; released: boolean }[] = [];
+  const loader: SoundLoader = (asset) => {
+    const rec = { asset, plays: 0, released: false };
+    loaded.push(rec);
+    return {
+      replay: () => {
+        rec.plays++;
+      },
+      release: async () => {
+        rec.released = true;
+      },
+    };
+  };
+  return { loader, loaded };
+}
