@@ -1,0 +1,164 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import { DrawerActions } from '@react-navigation/native';
+import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { HamburgerIcon } from './HamburgerIcon';
+import App from './App';
+import { drawerRoutes, lessonScreens } from './navigation';
+import { lessonPack } from '../content';
+import { banner_unit_id, course_page_url, menu_icon_url } from './settings';
+import { COURSE_ABOUT_TEXT, HOME_TEXT } from './texts';
+
+// The hosted screens are stubbed so the shell is tested on its own: each stub
+// shows the properties it was given and keeps a counter of its own.
+jest.mock('../course/CourseMode', () => ({
+  CourseMode: (p: { mode: string; level: string }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text testID="course-mode">{`course ${p.mode} ${p.level}`}</Text>;
+  },
+}));
+jest.mock('../course/ProgressView', () => ({
+  ProgressView: (p: { mode: string; level: string }) => {
+    const { Text } = jest.requireActual('react-native');
+    return <Text testID="progress-view">{`progress ${p.mode} ${p.level}`}</Text>;
+  },
+}));
+const quizProps: unknown[] = [];
+jest.mock('../drills/Quiz', () => ({
+  Quiz: (p: unknown) => {
+    quizProps.push(p);
+    return <MockCounter label="quiz" />;
+  },
+}));
+const learningProps: { label: string; glyphs: unknown; navigationProps: unknown }[] = [];
+jest.mock('./Learning', () => ({
+  Learning: (p: { label: string; glyphs: unknown; navigationProps: unknown }) => {
+    learningProps.push(p);
+    const { Text } = jest.requireActual('react-native');
+    return <Text testID="learning">{p.label}</Text>;
+  },
+}));
+
+function MockCounter({ label }: { label: string }) {
+  const [n, setN] = useState(0);
+  return (
+    <Pressable accessibilityRole="button" onPress={() => setN(n + 1)}>
+      <Text>{`${label} ${n}`}</Text>
+    </Pressable>
+  );
+}
+
+const hidden = { includeHiddenElements: true };
+
+async function renderApp() {
+  const view = render(<App />);
+  await act(async () => {});
+  return view;
+}
+
+async function openRoute(name: string) {
+  fireEvent.press(screen.getAllByText(name, hidden).find((el) => el.props.accessibilityRole !== 'header') ?? screen.getAllByText(name, hidden)[0]);
+  await act(async () => {});
+}
+
+describe('navigation', () => {
+  it('lists Home, Full Course and the 52 lessons in order', () => {
+    expect(drawerRoutes.map((r) => r.name)).toEqual([
+      'Home',
+      'Full Course',
+      ...Array.from({ length: 52 }, (_, i) => `Lesson ${i + 1}`),
+    ]);
+    expect(lessonScreens.map((s) => s.tabs.displayName)).toEqual(
+      Array.from({ length: 52 }, (_, i) => `Lesson${i + 1}tabs`),
+    );
+  });
+
+  it('builds only Home at start', async () => {
+    await renderApp();
+    expect(screen.getByText(HOME_TEXT)).toBeTruthy();
+    expect(screen.queryByTestId('course-mode', hidden)).toBeNull();
+    expect(screen.queryByTestId('learning', hidden)).toBeNull();
+    expect(quizProps).toHaveLength(0);
+    // The drawer holds all 54 entries.
+    for (const r of drawerRoutes) expect(screen.getAllByText(r.name, hidden).length).toBeGreaterThan(0);
+  });
+
+  it('hands every wrapper the properties it needs', async () => {
+    await renderApp();
+    await openRoute('Full Course');
+    expect(screen.getByText('course vocab ch2')).toBeTruthy();
+    fireEvent.press(screen.getAllByText('Progress', hidden)[0]);
+    await act(async () => {});
+    expect(screen.getByText('progress vocab ch2', hidden)).toBeTruthy();
+
+    await openRoute('Lesson 12');
+    const learning = learningProps.at(-1)!;
+    expect(learning.label).toBe('Lesson 12');
+    expect(learning.glyphs).toBe(lessonPack(12));
+    expect(typeof (learning.navigationProps as { dispatch: unknown }).dispatch).toBe('function');
+
+    fireEvent.press(screen.getAllByText('Quiz', hidden).at(-1)!);
+    await act(async () => {});
+    expect(quizProps.at(-1)).toEqual({ vocab_packs: lessonPack(12), from: 'letter', to: 'translation' });
+    expect((quizProps.at(-1) as { vocab_packs: unknown }).vocab_packs).toBe(lessonPack(12));
+  });
+
+  it('keeps a hidden screen with its state', async () => {
+    await renderApp();
+    await openRoute('Lesson 3');
+    fireEvent.press(screen.getAllByText('Quiz', hidden).at(-1)!);
+    await act(async () => {});
+    fireEvent.press(screen.getByText('quiz 0', hidden));
+    fireEvent.press(screen.getByText('quiz 1', hidden));
+    await openRoute('Home');
+    await openRoute('Lesson 3');
+    expect(screen.getByText('quiz 2', hidden)).toBeTruthy();
+  });
+});
+
+describe('fixed screens', () => {
+  it('shows the Home title, text and one banner', async () => {
+    await renderApp();
+    expect(screen.getByText('\t\t\t\tHome Page ')).toBeTruthy();
+    expect(HOME_TEXT).toContain(`go here: ${course_page_url} Amharic is one of the official languages of Ethiopia`);
+    expect(screen.getAllByTestId('banner')).toHaveLength(1);
+    expect(screen.getByTestId('banner').props.accessibilityLabel).toBe(`banner ${banner_unit_id}`);
+  });
+
+  it('shows the course About text without banner or menu button', async () => {
+    await renderApp();
+    await openRoute('Full Course');
+    fireEvent.press(screen.getAllByText('About', hidden).at(-1)!);
+    await act(async () => {});
+    expect(screen.getByText(COURSE_ABOUT_TEXT, hidden)).toBeTruthy();
+    // Only Home's banner and menu button exist so far.
+    expect(screen.getAllByTestId('banner', hidden)).toHaveLength(1);
+    expect(screen.getAllByTestId('menu-button', hidden)).toHaveLength(2); // Home and Course
+  });
+
+  it.each([1, 7, 52])("shows lesson %i's About line with a banner", async (n) => {
+    await renderApp();
+    await openRoute(`Lesson ${n}`);
+    fireEvent.press(screen.getAllByText('About', hidden).at(-1)!);
+    await act(async () => {});
+    expect(screen.getByText(`In lesson ${n},`, hidden)).toBeTruthy();
+    expect(screen.getAllByTestId('banner', hidden)).toHaveLength(2);
+  });
+});
+
+describe('menu button', () => {
+  it('toggles the drawer through the navigation object it is given', () => {
+    const dispatch = jest.fn();
+    render(<HamburgerIcon navigationProps={{ dispatch }} />);
+    fireEvent.press(screen.getByTestId('menu-button'));
+    fireEvent.press(screen.getByTestId('menu-button'));
+    expect(dispatch.mock.calls).toEqual([[DrawerActions.toggleDrawer()], [DrawerActions.toggleDrawer()]]);
+  });
+
+  it('keeps its picture box when the picture cannot be had', () => {
+    render(<HamburgerIcon navigationProps={{ dispatch: jest.fn() }} />);
+    const image = screen.UNSAFE_getByType(Image);
+    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: expect.any(Number), height: expect.any(Number) });
+    expect(image.props.source).toEqual({ uri: menu_icon_url });
+  });
+});

@@ -1,0 +1,35 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Alert, Platform } from 'react-native';
+import { AlertHost, showAlert } from './alert';
+
+describe('showAlert', () => {
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('on the web, shows alerts one after another in the order raised, without blocking', () => {
+    Platform.OS = 'web';
+    render(<AlertHost />);
+    const after: string[] = [];
+    act(() => {
+      showAlert('Correct! first');
+      after.push('went on');
+      showAlert('Incorrect. second');
+    });
+    expect(after).toEqual(['went on']);
+    expect(screen.getByText('Correct! first')).toBeTruthy();
+    expect(screen.queryByText('Incorrect. second')).toBeNull();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.getByText('Incorrect. second')).toBeTruthy();
+    fireEvent.press(screen.getByText('OK'));
+    expect(screen.queryByTestId('alert')).toBeNull();
+  });
+
+  it('elsewhere, hands the text to the platform alert', () => {
+    Platform.OS = 'ios';
+    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
+    showAlert('Congratulations! You finished the course!');
+    expect(spy).toHaveBeenCalledWith('', 'Congratulations! You finished the course!');
+  });
+});
