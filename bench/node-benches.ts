@@ -1,5 +1,9 @@
 // Benchmarks of plain TypeScript code; each entry prints its own figures.
-const benches: { name: string; run: () => Promise<Record<string, number | string>> | Record<string, number | string> }[] = [];
+import { benchCourse } from '../src/course/courseBench';
+
+const benches: { name: string; run: () => Promise<Record<string, number | string>> | Record<string, number | string> }[] = [
+  { name: 'course (ms, median)', run: benchCourse },
+];
 
 async function main() {
   for (const b of benches) {

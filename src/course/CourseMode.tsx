@@ -1,0 +1,283 @@
+import { useEffect, useState, useSyncExternalStore } from 'react';
+import { FlatList, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
+import { interstitial_unit_id } from '../app/settings';
+import type { VocabEntry } from '../content';
+import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
+import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
+import { debugLog, type DebugLog } from '../platform/log';
+import { useModel } from '../platform/model';
+import { defaultRandom, type Random } from '../platform/random';
+import { deviceStore, type Store } from '../platform/store';
+import { LearnOne } from '../tracing/LearnOne';
+import { CourseModel, type CourseState } from './courseModel';
+import { styles } from './courseStyles';
+
+// One full-screen advertisement serves every course screen of the run.
+const courseInterstitial = createInterstitial(interstitial_unit_id, PERSONALISED_ALLOWED);
+
+export interface CourseModeProps {
+  mode: string;
+  level: string;
+  store?: Store;
+  random?: Random;
+  showAlert?: ShowAlert;
+  interstitial?: Interstitial;
+  log?: DebugLog;
+  courseList?: readonly VocabEntry[];
+}
+
+interface ScreenProps {
+  model: CourseModel;
+  state: CourseState;
+  /** Counts the steps set up: a new step gets new pads and a new field. */
+  step: number;
+  W: number;
+}
+
+const START_TEXT =
+  'Course mode will introduce vocabulary to you: teaching you to read, write, and understand words building up to their use in a sentence using our special algorithm.';
+const NEW_WORD_TEXT =
+  "Let's learn a new word! Look at the word closely. Below that is the transliteration, and then the meaning.";
+
+export function CourseMode({ mode, level, ...services }: CourseModeProps) {
+  const [model] = useState(
+    () =>
+      new CourseModel(
+        { mode, level },
+        {
+          store: services.store ?? deviceStore,
+          random: services.random ?? defaultRandom,
+          showAlert: services.showAlert ?? platformAlert,
+          interstitial: services.interstitial ?? courseInterstitial,
+          log: services.log ?? debugLog,
+          courseList: services.courseList,
+        },
+      ),
+  );
+  useEffect(() => {
+    void model.mount();
+  }, [model]);
+  const state = useModel(model);
+  const step = useSyncExternalStore(model.subscribe, model.getStepNumber, model.getStepNumber);
+  const W = useWindowDimensions().width;
+  const props: ScreenProps = { model, state, step, W };
+
+  switch (state.render) {
+    case 'new_word':
+      return <NewWordScreen {...props} />;
+    case 'quiz':
+      return <QuizScreen {...props} />;
+    case 'text':
+      return <TextScreen {...props} />;
+    case 'sentence':
+      return <SentenceScreen {...props} />;
+    case 'trace':
+      return <TraceScreen {...props} />;
+    default:
+      return <StartScreen {...props} />;
+  }
+}
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" style={styles.buttonz} onPress={onPress}>
+      <Text style={styles.button_text}>{label}</Text>
+    </Pressable>
+  );
+}
+
+function StartScreen({ model, state }: ScreenProps) {
+  return (
+    <View style={styles.container}>
+      <Text>{START_TEXT}</Text>
+      <Button label="Start" onPress={() => model.start()} />
+      {Array.from({ length: 9 }, (_, i) => (
+        <Text key={i}>{'\n'}</Text>
+      ))}
+      {state.course_complete ? (
+        <Button label="Delete All Progress" onPress={() => model.clearProgress()} />
+      ) : (
+        <Text />
+      )}
+    </View>
+  );
+}
+
+function NewWordScreen({ model, state, W }: ScreenProps) {
+  const word = state.current_word!;
+  const first = word.example_sentences?.[0];
+  return (
+    <View style={styles.container}>
+      <Text>{NEW_WORD_TEXT}</Text>
+      <View style={{ margin: 0.02 * W, borderColor: 'white', borderWidth: 0.002 * W }}>
+        <Text style={styles.hieroText} onPress={() => model.speak()}>
+          {word.letter}
+        </Text>
+        <Text style={styles.romajiText} onPress={() => model.speak()}>
+          {word.transliteration + '\n'}
+        </Text>
+        <Text style={styles.letterText}>{word.pos}</Text>
+        <Text style={styles.letterText}>{word.translation}</Text>
+        <Pressable onPress={() => model.speak_something(first?.amharic)}>
+          <Text style={styles.button_text}>{first?.amharic}</Text>
+          <Text style={styles.button_text}>{first?.kana}</Text>
+          <Text style={styles.button_text}>{first?.english}</Text>
+        </Pressable>
+      </View>
+      <Button label="Continue" onPress={() => model.after_introduction()} />
+      <Button label="I already know this word." onPress={() => model.skip_word()} />
+    </View>
+  );
+}
+
+function TraceScreen({ model, state, step }: ScreenProps) {
+  const word = state.current_word!;
+  const caption = (
+    <Text style={styles.letterText} onPress={() => model.speak()}>
+      {word.transliteration + ' - ' + word.translation}
+    </Text>
+  );
+  return (
+    <View style={styles.container}>
+      <Text>Practice writing </Text>
+      {caption}
+      {/* Keyed by the step, so every trace step starts with empty pads. */}
+      <LearnOne key={step} letter={word} />
+      {caption}
+      <Button label="Next" onPress={() => model.progress()} />
+    </View>
+  );
+}
+
+function QuizScreen({ model, state }: ScreenProps) {
+  const question = state.question ?? '';
+  const choices = state.choices ?? [];
+  return (
+    <View style={styles.container}>
+      <View style={styles.buttonz}>
+        <Text style={Array.from(question).length <= 10 ? styles.question_text : styles.answer_text}>{question}</Text>
+      </View>
+      <Text>{'\n'}</Text>
+      {[0, 1, 2, 3].map((slot) => (
+        <Pressable key={slot} accessibilityRole="button" style={styles.buttonz} onPress={() => model.handleClick(slot)}>
+          <Text style={styles.answer_text}>{choices[slot]}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
+}
+
+/** The typing field: uncontrolled, so the clear command empties what is shown. */
+function TypingField({ model, step, W }: ScreenProps) {
+  return (
+    <View>
+      <TextInput
+        key={step}
+        ref={(node) => model.attachTextInput(node)}
+        style={styles.dict_text}
+        placeholder="Type here"
+        autoCorrect={false}
+        autoCapitalize="none"
+        onChangeText={(text) => model.store_text(text.toLowerCase())}
+      />
+      {/* The field's own clear button exists only on iOS, so every platform gets this one;
+          like the native one it empties the field and reports the change. */}
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Clear text"
+        hitSlop={8}
+        onPress={() => {
+          model.myTextInput?.clear();
+          model.store_text('');
+        }}
+        style={{ position: 'absolute', right: W / 28 + 0.015 * W, top: W / 28, bottom: W / 28, justifyContent: 'center' }}
+      >
+        <Text style={{ color: '#FFFF9D', fontSize: 0.045 * W }}>✕</Text>
+      </Pressable>
+    </View>
+  );
+}
+
+function TextScreen(props: ScreenProps) {
+  const { model, state } = props;
+  return (
+    <View style={styles.container}>
+      <Text>{state.prompt + '\n'}</Text>
+      <Text style={styles.hieroText}>{state.question}</Text>
+      <TypingField {...props} />
+      <Text>{'\n'}</Text>
+      <Button label="Check" onPress={() => model.checkText()} />
+    </View>
+  );
+}
+
+function SentenceScreen(props: ScreenProps) {
+  const { model, state, W } = props;
+  const prompt = state.prompt ?? '';
+  if (prompt.includes('Type')) {
+    return (
+      <View style={styles.container}>
+        <Text style={styles.letterText}>
+          {prompt + ' ' + '\n' + state.sentence + ' ' + '\n' + ' ' + state.meaning + '\n'}
+        </Text>
+        <TypingField {...props} />
+        <Text>{'\n'}</Text>
+        <Button label="Check" onPress={() => model.checkText()} />
+      </View>
+    );
+  }
+  return (
+    <View style={styles.container}>
+      <Text style={styles.letterText}>{prompt + ' ' + '\n'}</Text>
+      <Text style={styles.letterText} onPress={() => model.speak_something(state.current_sentence?.kana)}>
+        {state.sentence + '\n'}
+      </Text>
+      <Text style={styles.letterText}>{state.meaning + '\n'}</Text>
+      <FlatList
+        testID="built-tiles"
+        // Copies: the model changes its lists in place.
+        data={state.built.slice()}
+        numColumns={6}
+        columnWrapperStyle={{ flexDirection: 'row' }}
+        contentContainerStyle={{ alignItems: 'center', justifyContent: 'center', margin: 1 }}
+        style={{ flexGrow: 0 }}
+        initialNumToRender={10}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => (
+          <View style={{ margin: 0.002 * W, borderColor: 'white', borderWidth: 0.002 * W }}>
+            <Text accessibilityRole="button" style={styles.letterText} onPress={() => model.onTapBuilt(item, index)}>
+              {' ' + item + ' '}
+            </Text>
+          </View>
+        )}
+      />
+      <Text>{'\n'}</Text>
+      <FlatList
+        testID="scrambled-tiles"
+        data={(state.scrambled ?? []).slice()}
+        numColumns={4}
+        columnWrapperStyle={{ flexDirection: 'row', margin: 0.2 }}
+        contentContainerStyle={{ alignItems: 'center', justifyContent: 'center', margin: 1 }}
+        style={{ flexGrow: 0 }}
+        initialNumToRender={10}
+        keyExtractor={(_, i) => String(i)}
+        renderItem={({ item, index }) => (
+          <View
+            style={{
+              alignItems: 'center',
+              justifyContent: 'center',
+              margin: 0.008 * W,
+              borderColor: 'white',
+              borderWidth: 0.002 * W,
+            }}
+          >
+            <Text accessibilityRole="button" style={styles.button_text} onPress={() => model.onTapScrambled(item, index)}>
+              {'  ' + item + '  '}
+            </Text>
+          </View>
+        )}
+      />
+      <Button label="Check" onPress={() => model.checkBuild()} />
+    </View>
+  );
+}

@@ -1,0 +1,779 @@
+import { CourseList } from '../content';
+import type { ExampleSentence, VocabEntry } from '../content';
+import type { Interstitial } from '../platform/ads';
+import type { ShowAlert } from '../platform/alert';
+import type { DebugLog } from '../platform/log';
+import { Model } from '../platform/model';
+import type { Random } from '../platform/random';
+import type { Store } from '../platform/store';
+
+/** A word's next step: "tr1", "q1".."q4", "tr2", "ti1".."ti4", "tr3", "es" or "es<k>-<m>". */
+export type StageCode = string;
+/** Word id (decimal text) → stage of every word in progress. */
+export type ProgressMap = Record<string, StageCode>;
+/** Ids of finished words, in the order they were finished or skipped. */
+export type CompleteList = number[];
+export type CourseAction = 'attempt_progress' | 'introduce_new' | 'ad';
+
+export interface CourseState {
+  vocab: readonly VocabEntry[];
+  course: string;
+  mode: string;
+  render: string;
+  progress: ProgressMap;
+  complete: CompleteList;
+  started: boolean;
+  built: string[];
+  course_complete: boolean;
+  /** The open step's word id; -1 the step is finished; -2 the scheduler has taken over. */
+  current_index: number;
+  current_to_do: StageCode | undefined;
+  current_word: VocabEntry | undefined;
+  question: string | undefined;
+  answer: string | undefined;
+  prompt: string | undefined;
+  choices: string[] | undefined;
+  current_sentence: ExampleSentence | undefined;
+  sentence: string | undefined;
+  meaning: string | undefined;
+  scrambled: string[] | undefined;
+  guess: string | undefined;
+}
+
+export interface CourseServices {
+  store: Store;
+  random: Random;
+  showAlert: ShowAlert;
+  interstitial: Interstitial;
+  log: DebugLog;
+  /** Empties the typing field without calling its change callback. */
+  clearField?: () => void;
+  courseList?: readonly VocabEntry[];
+}
+
+const EMPTY_VOCAB: readonly VocabEntry[] = Object.freeze([]);
+
+export const next_stage: Readonly<Record<StageCode, StageCode>> = Object.freeze({
+  tr1: 'q1',
+  q1: 'q2',
+  q2: 'q3',
+  q3: 'q4',
+  q4: 'tr2',
+  tr2: 'ti2',
+  ti1: 'ti2',
+  ti2: 'tr3',
+  ti3: 'tr3',
+  tr3: 'es0-1',
+  ti4: 'tr3',
+  es: 'es0-1',
+});
+
+const A: CourseAction = 'attempt_progress';
+const N: CourseAction = 'introduce_new';
+const AD: CourseAction = 'ad';
+
+// Written out position by position: the odds of each action are the count of its entries.
+export const default_bag: readonly CourseAction[] = Object.freeze([
+  A, A, A, A, A, A, A, A, A, N, //  0..9
+  A, N, A, N, A, N, A, N, A, N, // 10..19
+  A, N, A, N, A, N, N, N, N, N, // 20..29
+  N, AD, //                        30..31
+]);
+
+export const review_bag: readonly CourseAction[] = Object.freeze([
+  A, A, A, A, N, A, A, A, N, AD, // 0..9
+  A, A, A, A, A, A, //              10..15
+]);
+
+export const attempt_only_bag: readonly CourseAction[] = Object.freeze([
+  A, A, A, A, A, A, A, A, A, A, // 0..9
+  A, A, A, A, A, A, A, A, AD, A, // 10..19
+  A, A, //                         20..21
+]);
+
+/** A whole number in [ceil(min), floor(max)), uniform; 0 when the range is empty from 0. */
+export function getRandomInt(min: number, max: number, random: Random): number {
+  const lo = Math.ceil(min);
+  return Math.floor(random() * (Math.floor(max) - lo) + lo);
+}
+
+/** One key of the map, uniformly, as a number; undefined for an empty map. */
+export function randomKey(map: ProgressMap, random: Random): number | undefined {
+  // Whole-number keys of a plain object come back in ascending numeric order.
+  const keys = Object.keys(map);
+  if (keys.length === 0) return undefined;
+  return Number(keys[getRandomInt(0, keys.length, random)]);
+}
+
+/** Shuffles the list in place (Fisher–Yates from the end) and returns it. */
+export function shuffleArray<T>(list: T[], random: Random): T[] {
+  let n = list.length;
+  while (n !== 0) {
+    const j = Math.floor(random() * n);
+    n--;
+    const t = list[n];
+    list[n] = list[j];
+    list[j] = t;
+  }
+  return list;
+}
+
+const STORED_STAGES = new Set(['tr1', 'q1', 'q2', 'q3', 'q4', 'tr2', 'ti1', 'ti2', 'ti3', 'ti4', 'tr3', 'es']);
+
+/** Whether the screen could have written this stage for this word. */
+function isKnownStage(stage: unknown, entry: VocabEntry): stage is StageCode {
+  if (typeof stage !== 'string') return false;
+  if (STORED_STAGES.has(stage)) return true;
+  const m = /^es(\d)-[1-5]$/.exec(stage);
+  // A word without sentences still passes through es0-1..es0-3.
+  return m !== null && Number(m[1]) < Math.max(1, entry.example_sentences?.length ?? 0);
+}
+
+/** Reads a stored progress text, keeping only members the screen could have written. */
+export function readProgressMap(text: string, vocab: readonly VocabEntry[], log: DebugLog): ProgressMap {
+  const value: unknown = JSON.parse(text);
+  const map: ProgressMap = {};
+  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
+    log('stored progress is not an object; starting from an empty one', value);
+    return map;
+  }
+  for (const [key, stage] of Object.entries(value as Record<string, unknown>)) {
+    const id = /^\d+$/.test(key) ? Number(key) : NaN;
+    if (!(id < vocab.length) || !isKnownStage(stage, vocab[id])) {
+      log('dropped stored progress entry', key, stage);
+    } else if (map[id] !== undefined) {
+      log('dropped repeated stored progress entry', key, stage);
+    } else {
+      map[id] = stage;
+    }
+  }
+  return map;
+}
+
+/** Reads a stored complete text, keeping each valid id once. */
+export function readCompleteList(text: string, vocab: readonly VocabEntry[], log: DebugLog): CompleteList {
+  const value: unknown = JSON.parse(text);
+  if (!Array.isArray(value)) {
+    log('stored complete list is not a list; starting from an empty one', value);
+    return [];
+  }
+  const seen = new Set<number>();
+  const list: CompleteList = [];
+  for (const id of value) {
+    if (!Number.isInteger(id) || id < 0 || id >= vocab.length) {
+      log('dropped stored complete entry', id);
+    } else if (seen.has(id)) {
+      log('dropped repeated stored complete entry', id);
+    } else {
+      seen.add(id);
+      list.push(id);
+    }
+  }
+  return list;
+}
+
+interface SentenceExercise {
+  prompt: string;
+  answer: keyof ExampleSentence;
+  sentence: keyof ExampleSentence;
+  meaning: (s: ExampleSentence) => string;
+}
+
+const SENTENCE_EXERCISES: Readonly<Record<string, SentenceExercise>> = {
+  '1': { prompt: 'Build this sentence:', answer: 'amharic', sentence: 'amharic', meaning: (s) => s.kana + '\n' + s.english },
+  '2': { prompt: 'Unscramble the English translation:', answer: 'english', sentence: 'amharic', meaning: () => '' },
+  '3': { prompt: 'Unscramble the amharic translation:', answer: 'amharic', sentence: 'english', meaning: () => '' },
+  '4': { prompt: 'Type this sentence in amharic:', answer: 'amharic', sentence: 'amharic', meaning: (s) => s.english },
+  '5': { prompt: 'Type the amharic translation of this phrase:', answer: 'amharic', sentence: 'english', meaning: () => '' },
+};
+
+function setChar(text: string, at: number, c: string): string {
+  return text.slice(0, at) + c + text.slice(at + 1);
+}
+
+type Pairs = readonly (readonly [string, string])[];
+
+/** The course screen's behaviour: scheduler, stages, exercises and stored progress. */
+export class CourseModel extends Model<CourseState> {
+  readonly progressKey: string;
+  readonly completeKey: string;
+  /** Counts the steps set up, so the view can give every step fresh pads and fields. */
+  stepNumber = 0;
+  /** The typing field while one is shown; the view sets it. */
+  myTextInput: { clear(): void } | null = null;
+  readonly attachTextInput = (field: { clear(): void } | null): void => {
+    this.myTextInput = field;
+  };
+  readonly getStepNumber = (): number => this.stepNumber;
+
+  private readonly store: Store;
+  private readonly random: Random;
+  private readonly alert: ShowAlert;
+  private readonly interstitial: Interstitial;
+  private readonly log: DebugLog;
+  private readonly clearField: () => void;
+  private readonly courseList: readonly VocabEntry[];
+
+  private depth = 0;
+  private mounting: Promise<void> | undefined;
+  private loaded = false;
+  private startWaiting = false;
+  private writes: Promise<void> = Promise.resolve();
+
+  constructor(props: { mode: string; level: string }, services: CourseServices) {
+    super({
+      vocab: EMPTY_VOCAB,
+      course: props.level,
+      mode: props.mode,
+      render: 'start',
+      progress: {},
+      complete: [],
+      started: false,
+      built: [],
+      course_complete: false,
+      current_index: 0,
+      current_to_do: undefined,
+      current_word: undefined,
+      question: undefined,
+      answer: undefined,
+      prompt: undefined,
+      choices: undefined,
+      current_sentence: undefined,
+      sentence: undefined,
+      meaning: undefined,
+      scrambled: undefined,
+      guess: undefined,
+    });
+    this.progressKey = '@progress' + props.level + props.mode.charAt(0);
+    this.completeKey = '@complete' + props.level + props.mode.charAt(0);
+    this.store = services.store;
+    this.random = services.random;
+    this.alert = services.showAlert;
+    this.interstitial = services.interstitial;
+    this.log = services.log;
+    this.clearField = services.clearField ?? (() => this.myTextInput?.clear());
+    this.courseList = services.courseList ?? CourseList;
+  }
+
+  // Every entry point runs through here: once the outermost handler has returned,
+  // a finished step (-1) hands over to the scheduler, as often as runs finish steps.
+  private handle<T>(body: () => T): T {
+    this.depth++;
+    let result: T;
+    try {
+      result = body();
+    } finally {
+      this.depth--;
+    }
+    if (this.depth === 0) this.afterUpdate();
+    return result;
+  }
+
+  private afterUpdate(): void {
+    while (this.state.current_index === -1 && this.state.started) {
+      this.depth++;
+      try {
+        this.setState({ current_index: -2 });
+        this.run();
+      } finally {
+        this.depth--;
+      }
+    }
+  }
+
+  // Saves reach the store in the order issued, each pair written together.
+  private write(pairs: Pairs, then?: () => void): void {
+    const written = this.writes.then(() => this.store.multiSet(pairs));
+    this.writes = written.then(
+      () => {
+        if (then) this.handle(then);
+      },
+      () => undefined,
+    );
+  }
+
+  /** Resolves once every save issued so far has been settled. */
+  whenSaved(): Promise<void> {
+    return this.writes;
+  }
+
+  saveProgress(): void {
+    this.write([
+      [this.progressKey, JSON.stringify(this.state.progress)],
+      [this.completeKey, JSON.stringify(this.state.complete)],
+    ]);
+  }
+
+  clearProgress(): void {
+    this.write(
+      [
+        [this.progressKey, '{}'],
+        [this.completeKey, '[]'],
+      ],
+      () => this.setState({ course_complete: false, progress: {}, complete: [] }),
+    );
+  }
+
+  speak(): void {
+    this.log('speech');
+  }
+
+  speak_something(_text?: string): void {
+    this.log('speak');
+  }
+
+  /** The mount step: once, when the screen is built. Resolves when both reads are done. */
+  mount(): Promise<void> {
+    if (this.mounting) return this.mounting;
+    this.handle(() => {
+      this.interstitial.load();
+      this.setState({ vocab: this.courseList });
+    });
+    this.mounting = this.readStored().then(() =>
+      this.handle(() => {
+        this.loaded = true;
+        if (this.startWaiting) {
+          this.startWaiting = false;
+          this.start();
+        }
+      }),
+    );
+    return this.mounting;
+  }
+
+  private async readText(key: string, missing: string): Promise<string | undefined> {
+    try {
+      return (await this.store.getItem(key)) ?? missing;
+    } catch (failure) {
+      this.log(failure);
+      return undefined;
+    }
+  }
+
+  private async readStored(): Promise<void> {
+    const vocab = this.state.vocab;
+    const progressText = await this.readText(this.progressKey, '{}');
+    let progress: ProgressMap = {};
+    if (progressText !== undefined) {
+      try {
+        progress = readProgressMap(progressText, vocab, this.log);
+      } catch (failure) {
+        this.log(failure);
+      }
+    }
+    this.handle(() => this.setState({ progress }));
+
+    const completeText = await this.readText(this.completeKey, '[]');
+    let complete: CompleteList = [];
+    if (completeText !== undefined) {
+      try {
+        complete = readCompleteList(completeText, vocab, this.log);
+      } catch (failure) {
+        this.log(failure);
+      }
+    }
+    const inBoth = complete.filter((id) => progress[id] !== undefined);
+    if (inBoth.length > 0) {
+      this.log('ids both in progress and complete stay in progress', inBoth);
+      complete = complete.filter((id) => progress[id] === undefined);
+    }
+    this.handle(() => this.setState({ complete }));
+  }
+
+  skip_word(): void {
+    this.handle(() => {
+      this.state.complete.push(this.state.current_index);
+      this.setState({ current_index: -1, render: 'start' });
+      this.saveProgress();
+    });
+  }
+
+  after_introduction(): void {
+    this.handle(() => {
+      this.state.progress[this.state.current_index] = 'tr1';
+      this.setState({ current_to_do: 'tr1' });
+      this.setupTrace(this.state.current_index, 'tr1');
+    });
+  }
+
+  handleProgress(id: number, stage: StageCode): void {
+    this.handle(() => {
+      if (stage.includes('q')) {
+        this.setupQuiz(id, stage);
+      } else if (stage.includes('ti')) {
+        this.setupText(id, stage);
+      } else if (stage.includes('es')) {
+        const sentences = this.state.vocab[id].example_sentences;
+        if (!sentences || sentences.length === 0) this.progress();
+        else this.setupSentence(id, stage);
+      } else if (stage.includes('tr')) {
+        this.setupTrace(id, stage);
+      } else {
+        this.log('error', stage);
+      }
+    });
+  }
+
+  setupTrace(_id?: number, _stage?: StageCode): void {
+    this.handle(() => {
+      this.stepNumber++;
+      this.setState({ render: 'trace' });
+    });
+  }
+
+  start(): void {
+    this.handle(() => {
+      if (!this.loaded) {
+        // Late reads must not overwrite what the scheduler starts changing.
+        this.startWaiting = true;
+        return;
+      }
+      this.setState({ started: true });
+      this.run();
+      this.log('started');
+    });
+  }
+
+  run(): void {
+    this.handle(() => {
+      const { progress, complete, vocab } = this.state;
+      this.log('we runnin');
+      this.interstitial.load();
+      const P = Object.keys(progress).length;
+      const C = complete.length;
+      const V = vocab.length;
+      if (P < 4 && P + C < V) {
+        this.introduce_new_word();
+        return;
+      }
+      if (C >= V) {
+        this.alert('Congratulations! You finished the course!');
+        this.setState({ course_complete: true, render: 'start' });
+        return;
+      }
+      let bag = default_bag;
+      if (P + C >= V) {
+        bag = attempt_only_bag;
+        this.log('attempt and ad only');
+      } else if (P > 100) {
+        bag = review_bag;
+      }
+      const action = bag[getRandomInt(0, bag.length, this.random)];
+      if (action === 'attempt_progress') {
+        const id = randomKey(progress, this.random)!;
+        const stage = progress[id];
+        this.log('an opportunity  ', id, stage, vocab[id], progress);
+        this.setState({ current_index: id, current_to_do: stage, current_word: vocab[id] });
+        this.handleProgress(id, stage);
+      } else if (action === 'introduce_new') {
+        this.introduce_new_word();
+      } else {
+        this.setState({ current_index: -2 });
+        this.interstitial.show();
+        this.interstitial.load();
+        this.log('ad');
+        this.setState({ current_index: -1 });
+      }
+    });
+  }
+
+  introduce_new_word(): void {
+    this.handle(() => {
+      const { progress, complete, vocab } = this.state;
+      this.log('new word time');
+      const done = new Set(complete);
+      let id = 0;
+      for (let i = 0; i < vocab.length; i++) {
+        if (progress[i] === undefined && !done.has(i)) {
+          id = i;
+          break;
+        }
+      }
+      this.stepNumber++;
+      this.setState({ render: 'new_word', current_word: vocab[id], current_index: id });
+      // The new-word screen shows the first sentence; a word without the list has none to show.
+      if (vocab[id]?.example_sentences === undefined) {
+        this.log('no sentence', new TypeError('the word has no example_sentences'));
+      }
+    });
+  }
+
+  /** Advances the current word by one stage (or completes it), ends the step and saves. */
+  progress(): void {
+    this.handle(() => {
+      const { progress, complete, vocab, current_to_do } = this.state;
+      const id = this.state.current_index;
+      const s = progress[id];
+      let current_index = id;
+      if (s !== undefined && s.includes('es')) {
+        const last = s.charAt(s.length - 1);
+        if (last === '1' || last === '2') {
+          progress[id] = setChar(s, 4, last === '1' ? '2' : '3');
+          current_index = -1;
+        } else if (last === '3') {
+          const k = Number(s.charAt(2));
+          // One digit names the sentence, so at most ten sentences are stepped through.
+          const L = Math.min(vocab[id].example_sentences?.length ?? 0, 10);
+          if (k + 1 < L) {
+            progress[id] = setChar(setChar(s, 2, String(k + 1)), 4, '1');
+          } else {
+            complete.push(id);
+            delete progress[id];
+          }
+          current_index = -1;
+        }
+      } else {
+        const next = current_to_do === undefined ? undefined : next_stage[current_to_do];
+        if (next !== undefined) progress[id] = next;
+        current_index = -1;
+      }
+      this.setState({ current_index, render: 'clear' });
+      this.saveProgress();
+    });
+  }
+
+  private wordAlert(opening: string): void {
+    const w = this.state.vocab[this.state.current_index];
+    this.alert(opening + w.letter + '  is pronounced: ' + w.transliteration + ',\n which means: ' + w.translation);
+  }
+
+  /** Ids of `count` different words other than `id`: words in progress, then complete, then unseen ones. */
+  private otherWords(id: number, count: number): number[] {
+    const { progress, complete, vocab } = this.state;
+    const drawn: number[] = [];
+    let left = Object.keys(progress).length - (progress[id] !== undefined ? 1 : 0);
+    while (drawn.length < count && left > 0) {
+      const k = randomKey(progress, this.random)!;
+      if (k === id || drawn.includes(k)) continue;
+      drawn.push(k);
+      left--;
+    }
+    if (drawn.length === count) return drawn;
+    // Too few words in progress: the draw above could never end, so the rest comes from the course.
+    const fill = (pool: number[]) => {
+      while (drawn.length < count && pool.length > 0) {
+        const at = getRandomInt(0, pool.length, this.random);
+        drawn.push(pool[at]);
+        pool[at] = pool[pool.length - 1];
+        pool.pop();
+      }
+    };
+    fill(complete.filter((k) => k !== id && !drawn.includes(k)));
+    if (drawn.length < count) {
+      const done = new Set(complete);
+      const unseen: number[] = [];
+      for (let k = 0; k < vocab.length; k++) {
+        if (k !== id && progress[k] === undefined && !done.has(k)) unseen.push(k);
+      }
+      fill(unseen);
+    }
+    // A course of fewer than four words cannot give four different ones.
+    const repeat = drawn.length > 0 ? drawn.slice() : [id];
+    for (let i = 0; drawn.length < count; i++) drawn.push(repeat[i % repeat.length]);
+    return drawn;
+  }
+
+  setupQuiz(id: number, stage: StageCode): void {
+    this.handle(() => {
+      const word = this.state.vocab[id];
+      const digit = ['1', '2', '3', '4'].find((d) => stage.includes(d));
+      if (digit === undefined) {
+        this.log('error', stage);
+        return;
+      }
+      let question: string;
+      let answer: string;
+      let shown: (e: VocabEntry) => string;
+      if (digit === '1' || digit === '2') {
+        question = word.letter;
+        answer = word.translation;
+        shown = (e) => e.translation;
+        if (digit === '1' && word.kana) {
+          answer = word.kana;
+          shown = (e) => (e.kana !== undefined ? e.kana : e.translation);
+        }
+      } else {
+        question = word.translation;
+        answer = word.letter;
+        shown = (e) => e.letter;
+      }
+      const slot = getRandomInt(0, 4, this.random);
+      const others = this.otherWords(id, 3);
+      const choices: string[] = [];
+      for (let i = 0, o = 0; i < 4; i++) {
+        choices.push(i === slot ? answer : shown(this.state.vocab[others[o++]]));
+      }
+      this.stepNumber++;
+      this.setState({ render: 'quiz', question, answer, choices, current_word: word });
+    });
+  }
+
+  handleClick(slot: number): void {
+    this.handle(() => {
+      const choices = this.state.choices;
+      if (!choices) return;
+      if (choices[slot] === this.state.answer) {
+        this.wordAlert('Correct! \n');
+        this.progress();
+      } else {
+        this.wordAlert('Incorrect. \n');
+        this.setState({ current_index: -1 });
+      }
+    });
+  }
+
+  setupText(id: number, stage: StageCode): void {
+    this.handle(() => {
+      const w = this.state.vocab[id];
+      let question = '';
+      let answer = '';
+      let prompt = '';
+      if (stage.includes('1')) {
+        question = w.letter;
+        answer = w.transliteration;
+        prompt = 'Type the romaji transliteration for this.';
+      }
+      if (stage.includes('2')) {
+        question = w.letter;
+        answer = w.translation;
+        prompt = 'Type in the English translation for this.';
+      }
+      if (stage.includes('3')) {
+        question = w.translation;
+        answer = w.letter;
+        prompt = 'Use a amharic keyboard to type in the correct Kanji.';
+      }
+      this.stepNumber++;
+      // A fresh field: text typed for an earlier question must not be judged here.
+      this.setState({ render: 'text', question, answer, prompt, guess: undefined });
+    });
+  }
+
+  store_text(text: string): void {
+    this.handle(() => this.setState({ guess: text }));
+  }
+
+  checkText(): void {
+    this.handle(() => {
+      const { guess, current_to_do, current_sentence } = this.state;
+      const answer = this.state.answer ?? '';
+      let right = false;
+      if (guess !== undefined) {
+        right =
+          current_to_do === 'ti2'
+            ? guess.trim() !== '' && answer.toLowerCase().includes(guess)
+            : guess === answer;
+      }
+      const isSentence = current_to_do !== undefined && current_to_do.includes('es');
+      if (isSentence && current_sentence) {
+        const s = current_sentence;
+        this.alert((right ? 'Correct! ' : 'Incorrect. ') + s.amharic + '\n' + s.kana + '\n' + s.english);
+      } else {
+        this.wordAlert(right ? 'Correct! \n' : 'Incorrect. \n');
+      }
+      if (right) {
+        if (isSentence) this.speak_something(current_sentence?.amharic);
+        else this.speak();
+        this.progress();
+      } else {
+        this.speak();
+      }
+      this.clearField();
+      this.setState({ render: 'clear', current_index: -1 });
+    });
+  }
+
+  setupSentence(id: number, stage: StageCode): void {
+    this.handle(() => {
+      const digit = stage.charAt(2);
+      const s = /\d/.test(digit) ? this.state.vocab[id].example_sentences?.[Number(digit)] : undefined;
+      const exercise = SENTENCE_EXERCISES[stage.charAt(4)];
+      if (s === undefined || exercise === undefined) {
+        // No exercise is defined for this code: nothing is set up, as for an unknown stage.
+        this.log('error', stage);
+        return;
+      }
+      const m = stage.charAt(4);
+      const answer = s[exercise.answer];
+      let scrambled: string[] = [];
+      if (m === '1' || m === '2' || m === '3') {
+        const words = answer.split(' ');
+        const drawLetter = () => this.state.vocab[randomKey(this.state.progress, this.random)!].letter;
+        const tiles = [...words];
+        if (words.every((w) => Array.from(w).length <= 1)) {
+          for (let i = 0; i < (m === '3' ? 2 : 1); i++) tiles.push(...Array.from(drawLetter()));
+        } else {
+          for (let i = 0; i < 4; i++) {
+            if (m === '2') {
+              const t = this.state.vocab[randomKey(this.state.progress, this.random)!].translation;
+              tiles.push(t.split(' ')[0]);
+            } else {
+              tiles.push(drawLetter());
+            }
+          }
+        }
+        scrambled = shuffleArray(tiles, this.random);
+      }
+      this.stepNumber++;
+      this.setState({
+        current_sentence: s,
+        built: [],
+        prompt: exercise.prompt,
+        answer,
+        sentence: s[exercise.sentence],
+        meaning: exercise.meaning(s),
+        scrambled,
+        render: 'sentence',
+        ...(m === '4' || m === '5' ? { guess: undefined } : {}),
+      });
+    });
+  }
+
+  private buildHolds(): boolean {
+    const built = this.state.built;
+    return built.join('') === this.state.answer || built.join(' ') === this.state.answer;
+  }
+
+  private buildRight(): void {
+    const s = this.state.current_sentence!;
+    this.alert('Correct! ' + s.amharic + '\n' + s.english);
+    this.setState({ built: [] });
+    this.progress();
+  }
+
+  onTapScrambled(word: string, position: number): void {
+    this.handle(() => {
+      const { scrambled, built } = this.state;
+      if (!scrambled || position < 0 || position >= scrambled.length) return;
+      scrambled.splice(position, 1);
+      built.push(word);
+      this.changed();
+      this.speak_something(word);
+      if (this.buildHolds()) this.buildRight();
+    });
+  }
+
+  onTapBuilt(word: string, position: number): void {
+    this.handle(() => {
+      const { scrambled, built } = this.state;
+      if (!scrambled || position < 0 || position >= built.length) return;
+      built.splice(position, 1);
+      scrambled.push(word);
+      this.changed();
+      this.speak_something(word);
+      if (this.buildHolds()) this.buildRight();
+    });
+  }
+
+  checkBuild(): void {
+    this.handle(() => {
+      if (this.buildHolds()) {
+        this.buildRight();
+        return;
+      }
+      const s = this.state.current_sentence!;
+      this.alert('Incorrect. ' + s.amharic + '\n' + s.english);
+      this.setState({ built: [], current_index: -1 });
+    });
+  }
+}
