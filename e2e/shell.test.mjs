@@ -46,8 +46,7 @@ test('starts on Home and reaches the course and the lessons through the drawer',
 test('draws Ethiopic text with real glyphs', async () => {
   const { page, context } = await openApp(browser);
   // Give the bundled font a moment, then compare two different letters: missing glyphs draw alike.
-  await page.waitForFunction(() => document.fonts.status === 'loaded');
-  await page.evaluate(() => document.fonts.load('40px AppEthiopic', 'ሀለ'));
+  await page.waitForFunction(() => document.fonts.check('40px "AppEthiopic"', 'ሀለ'), null, { timeout: 10000 });
   const same = await page.evaluate(() => {
     const draw = (ch) => {
       const c = document.createElement('canvas');

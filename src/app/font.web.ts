@@ -16,4 +16,6 @@ export function loadEthiopicFont(): void {
     `unicode-range:U+1200-139F,U+2D80-2DDF,U+AB00-AB2F;}` +
     `body,body *{font-family:-apple-system,BlinkMacSystemFont,"Segoe UI",Roboto,Helvetica,Arial,"AppEthiopic",sans-serif !important;}`;
   document.head.appendChild(style);
+  // Fetch it at once rather than at the first Ethiopic text, so boxes show as briefly as possible.
+  document.fonts?.load('16px "AppEthiopic"', '\u1200').catch(() => undefined);
 }
