@@ -4,6 +4,7 @@ import { after, before, test } from 'node:test';
 import { goTo, launch, openApp } from './browser.mjs';
 
 const lesson1 = JSON.parse(readFileSync(new URL('../src/content/lessons/01.json', import.meta.url), 'utf8'));
+const tab = (page, name) => page.getByRole('tab', { name, exact: true }).locator('visible=true').first();
 const visible = (page, text) => page.getByText(text, { exact: true }).locator('visible=true').first();
 
 let browser;
@@ -47,8 +48,11 @@ test('the course introduces word 0, traces it, stores it and goes on after a rel
 
 test('answer alerts show in the page and close', async () => {
   const { page, errors, context } = await openApp(browser);
-  // Four words at "q1": every run asks one of them.
-  await page.evaluate(() => localStorage.setItem('@progressch2v', '{"0":"q1","1":"q1","2":"q1","3":"q1"}'));
+  // Four words at "q1" and every other word complete: every step asks one of the four.
+  await page.evaluate(() => {
+    localStorage.setItem('@progressch2v', '{"0":"q1","1":"q1","2":"q1","3":"q1"}');
+    localStorage.setItem('@completech2v', JSON.stringify(Array.from({ length: 2907 }, (_, i) => i + 4)));
+  });
   await page.reload();
   await page.getByText('Home Page', { exact: false }).first().waitFor();
   await goTo(page, 'Full Course');
@@ -70,6 +74,32 @@ test('answer alerts show in the page and close', async () => {
   await alert.waitFor({ state: 'detached' });
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('@progressch2v')));
   assert.equal(stored[String(lesson1.indexOf(word))], 'q2');
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
+test('words advanced on "Course" show their figures on "Progress"', async () => {
+  const { page, errors, context } = await openApp(browser);
+  await goTo(page, 'Full Course');
+  await visible(page, 'Start').click();
+  await visible(page, 'Continue').click();
+  await visible(page, 'Next').click();
+  await visible(page, lesson1[1].letter).waitFor();
+
+  // Opened for the first time after the advance: word 0 stands at "q1".
+  await tab(page, 'Progress').click();
+  await page.getByTestId('progress-row-0').getByText('9% learned', { exact: true }).waitFor();
+  await visible(page, '1 words in progress out of 2911').waitFor();
+
+  // Word 1 is finished on "Course"; "Progress" shows it once "Update" is pressed.
+  await tab(page, 'Course').click();
+  await visible(page, 'I already know this word.').click();
+  await visible(page, lesson1[2].letter).waitFor();
+  await tab(page, 'Progress').click();
+  await visible(page, '0 words complete out of 2911').waitFor();
+  await visible(page, 'Update').click();
+  await visible(page, '1 words complete out of 2911').waitFor();
+  await page.getByTestId('progress-row-1').getByText('100% learned', { exact: true }).waitFor();
   assert.deepEqual(errors, []);
   await context.close();
 });

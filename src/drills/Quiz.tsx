@@ -1,13 +1,165 @@
-// Placeholder until the quiz lands.
-import { Text } from 'react-native';
-import type { EntryField, VocabPack } from '../content';
+import { useEffect, useRef, useState } from 'react';
+import { Animated, FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { interstitial_unit_id } from '../app/settings';
+import type { EntryField } from '../content';
+import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
+import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
+import { debugLog, type DebugLog } from '../platform/log';
+import { useModel } from '../platform/model';
+import { defaultRandom, type Random } from '../platform/random';
+import { loadSound, type SoundLoader } from '../platform/sound';
+import { deviceStore, type Store } from '../platform/store';
+import { systemClock, type Clock } from '../platform/timers';
+import { LabelFade, useFadeOnEveryDraw } from './fade';
+import { pointLabel, QuizModel, timeLabel, type MistakeRecord, type QuizPack, type QuizState } from './quizModel';
+import { styles } from './quizStyles';
+
+// One full-screen advertisement serves the quizzes of all lessons.
+const quizInterstitial = createInterstitial(interstitial_unit_id, PERSONALISED_ALLOWED);
 
 export interface QuizProps {
-  vocab_packs: VocabPack;
+  vocab_packs: QuizPack;
   from: EntryField;
   to: EntryField;
+  store?: Store;
+  random?: Random;
+  clock?: Clock;
+  showAlert?: ShowAlert;
+  interstitial?: Interstitial;
+  loadSound?: SoundLoader;
+  log?: DebugLog;
 }
 
-export function Quiz(_props: QuizProps) {
-  return <Text>Quiz</Text>;
+export function Quiz({ vocab_packs, from, to, ...services }: QuizProps) {
+  const [fade] = useState(() => new LabelFade());
+  const [model] = useState(
+    () =>
+      new QuizModel(
+        { vocab_packs, from, to },
+        {
+          store: services.store ?? deviceStore,
+          random: services.random ?? defaultRandom,
+          clock: services.clock ?? systemClock,
+          showAlert: services.showAlert ?? platformAlert,
+          interstitial: services.interstitial ?? quizInterstitial,
+          loadSound: services.loadSound ?? loadSound,
+          log: services.log ?? debugLog,
+          labels: fade,
+        },
+      ),
+  );
+  useEffect(() => {
+    void model.mount();
+    return () => {
+      void model.unmount();
+    };
+  }, [model]);
+  useEffect(() => {
+    model.setProps({ vocab_packs, from, to });
+  }, [model, vocab_packs, from, to]);
+  const state = useModel(model);
+  useFadeOnEveryDraw(fade, state.pressed);
+
+  return state.started ? (
+    <RunningScreen model={model} state={state} op={fade.op} />
+  ) : (
+    <StartScreen model={model} state={state} />
+  );
+}
+
+interface ScreenProps {
+  model: QuizModel;
+  state: QuizState;
+}
+
+function StartScreen({ model, state }: ScreenProps) {
+  return (
+    <View>
+      <Text accessibilityRole="button" style={styles.button_text} onPress={() => model.swapLang('from')}>
+        {'Question: ' + state.from}
+      </Text>
+      <Text accessibilityRole="button" style={styles.button_text} onPress={() => model.switch()}>
+        {' <--> '}
+      </Text>
+      <Text accessibilityRole="button" style={styles.button_text} onPress={() => model.swapLang('to')}>
+        {'Answers: ' + state.to}
+      </Text>
+      <Pressable accessibilityRole="button" style={styles.buttonz} onPress={() => model.start()}>
+        <Text style={styles.button_text}>Start</Text>
+      </Pressable>
+      {state.postgame && (
+        <>
+          <Text>{'\n'}</Text>
+          <Text style={styles.button_text}>{'Points: ' + state.prevScore}</Text>
+        </>
+      )}
+      <Text style={styles.button_text}>{'Longest streak: ' + state.hi_streak}</Text>
+      <Text style={styles.button_text}>{'Hi-score : ' + state.hiscore + ' '}</Text>
+      {state.postgame && state.mistakes.length > 0 && <Review mistakes={state.mistakes} />}
+    </View>
+  );
+}
+
+function Review({ mistakes }: { mistakes: MistakeRecord[] }) {
+  const W = useWindowDimensions().width;
+  const card = { alignItems: 'center', margin: 0.002 * W, borderColor: 'white', borderWidth: 0.002 * W } as const;
+  const list = useRef<FlatList<MistakeRecord>>(null);
+  return (
+    <View style={styles.list_container}>
+      <Text style={styles.button_text}>Review mistakes:</Text>
+      <FlatList
+        ref={list}
+        horizontal
+        inverted
+        // Long cards scroll inside the window instead of widening the screen past it.
+        style={{ flexGrow: 0, maxWidth: W }}
+        contentContainerStyle={{ margin: 1 }}
+        data={mistakes}
+        keyExtractor={(_, i) => String(i)}
+        // Inverted, the far end is the left one: open there, on the latest mistake.
+        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        renderItem={({ item }) => (
+          <View style={card} testID="review-card">
+            <Text style={styles.question_text}>{item.question}</Text>
+            <Text style={styles.answer_text}>{item.correct}</Text>
+          </View>
+        )}
+      />
+    </View>
+  );
+}
+
+function RunningScreen({ model, state, op }: ScreenProps & { op: Animated.Value }) {
+  return (
+    <View style={styles.container}>
+      <View style={{ flexDirection: 'row' }}>
+        <Text style={styles.button_text}>{'Points: ' + state.score}</Text>
+        <Animated.Text style={[state.gotRight ? styles.plus : styles.minus, { opacity: op }]}>{pointLabel(state)}</Animated.Text>
+      </View>
+      <Text style={styles.button_text}>{'Longest Streak: ' + state.hi_streak}</Text>
+      <View style={{ flexDirection: 'row' }}>
+        <Text style={styles.button_text}>{'Time: ' + state.time + ' seconds! '}</Text>
+        <Animated.Text style={[styles.plus, { opacity: op }]}>{timeLabel(state)}</Animated.Text>
+      </View>
+      <View style={styles.buttonz} testID="question">
+        <Text style={styles.question_text}>{state.current_word}</Text>
+      </View>
+      <Text>{'\n'}</Text>
+      {state.current_choices.map((choice, slot) => (
+        <Pressable
+          key={slot}
+          accessibilityRole="button"
+          testID={`answer-${slot}`}
+          style={[
+            styles.buttonz,
+            state.pressed && slot === state.which_correct && { backgroundColor: 'green' },
+            state.pressed && slot === state.which_wrong && { backgroundColor: 'red' },
+          ]}
+          onPress={() => void model.handleClick(slot)}
+        >
+          <Text style={styles.answer_text}>{choice}</Text>
+        </Pressable>
+      ))}
+    </View>
+  );
 }
