@@ -1,8 +1,10 @@
 // Benchmarks of plain TypeScript code; each entry prints its own figures.
 import { benchCourse } from '../src/course/courseBench';
+import { benchRecognizer } from '../src/tracing/recognizerBench';
 
 const benches: { name: string; run: () => Promise<Record<string, number | string>> | Record<string, number | string> }[] = [
   { name: 'course (ms, median)', run: benchCourse },
+  { name: 'recognizer', run: benchRecognizer },
 ];
 
 async function main() {

@@ -57,4 +57,10 @@ try {
 
 // Benchmarks of plain TypeScript code run under tsx.
 const node = spawnSync(join(root, 'node_modules/.bin/tsx'), [join(root, 'bench/node-benches.ts')], { stdio: 'inherit' });
-process.exitCode = node.status ?? 1;
+// The tracing pad's figures need React Native's test environment, so they run under jest.
+const pad = spawnSync(
+  join(root, 'node_modules/.bin/jest'),
+  ['--testRegex', 'bench/tracing\\.bench\\.tsx$', '--testPathIgnorePatterns', '/node_modules/', '--silent=false', '--reporters=summary'],
+  { stdio: 'inherit', cwd: root },
+);
+process.exitCode = node.status || pad.status || 0;

@@ -1,20 +1,115 @@
-// Placeholder until the lesson word list lands.
-import { Text, View } from 'react-native';
-import type { VocabPack } from '../content';
-import type { DrawerNavigation } from './HamburgerIcon';
+import { Fragment, useState } from 'react';
+import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import type { VocabEntry, VocabPack } from '../content';
+import { Model, useModel } from '../platform/model';
+import { LearnOne } from '../tracing/LearnOne';
+import { AppBanner } from './About';
+import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
 import { styles } from './look';
 
 export interface LearningProps {
   label: string;
   navigationProps: DrawerNavigation;
   glyphs: VocabPack;
+  /** For tests: the screen's model. */
+  model?: LearningModel;
 }
 
-export function Learning({ label, glyphs }: LearningProps) {
+export interface LearningState {
+  trace: boolean;
+  /** The entry of the trace view; the empty text until the first "Trace". */
+  selected: VocabEntry | '';
+}
+
+export class LearningModel extends Model<LearningState> {
+  constructor() {
+    super({ trace: false, selected: '' });
+  }
+
+  /** Pronunciation hook: the app has no voice yet, so it does nothing. */
+  speak = (_entry: VocabEntry): void => {};
+
+  /** "Trace" and "Back" alike: flips the view and remembers the entry in one change. */
+  trace = (entry: VocabEntry): void => {
+    this.speak(entry);
+    this.setState({ trace: !this.state.trace, selected: entry });
+  };
+}
+
+const byPosition = (_: VocabEntry, i: number) => String(i);
+
+/** A lesson's "Letters" tab: the word cards, or the tracing pads of one word. */
+export function Learning({ label, navigationProps, glyphs, model: given }: LearningProps) {
+  const [model] = useState(() => given ?? new LearningModel());
+  const { trace, selected } = useModel(model);
+  const { width: W } = useWindowDimensions();
+
+  const card = {
+    width: 0.97 * W,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 0.002 * W,
+    borderColor: 'white',
+    borderWidth: 0.002 * W,
+  } as const;
+
+  const render_list = () => (
+    <>
+      <View style={styles.titleRow}>
+        <AppBanner />
+        <HamburgerIcon navigationProps={navigationProps} />
+        <Text style={styles.button_text}>{'  ' + label}</Text>
+        <Text>{'\n'}</Text>
+      </View>
+      <FlatList
+        data={glyphs}
+        keyExtractor={byPosition}
+        initialNumToRender={12}
+        maxToRenderPerBatch={15}
+        renderItem={({ item }) => (
+          <View style={card}>
+            <Text style={styles.letterText}>{'\n'}</Text>
+            <Pressable accessibilityRole="button" style={{ alignSelf: 'stretch' }} onPress={() => model.speak(item)}>
+              <Text style={styles.hieroText}>{item.letter}</Text>
+            </Pressable>
+            <Text style={styles.letterText}>{'\n'}</Text>
+            <Text style={styles.letterText}>{item.transliteration}</Text>
+            <Text style={styles.letterText}>{'\n'}</Text>
+            <Text style={styles.letterText}>{item.translation}</Text>
+            <Text style={styles.letterText}>{'\n'}</Text>
+            <Pressable accessibilityRole="button" style={styles.buttonz} onPress={() => model.trace(item)}>
+              <Text style={styles.button_text}>Trace</Text>
+            </Pressable>
+          </View>
+        )}
+      />
+    </>
+  );
+
+  const render_trace = (entry: VocabEntry) => (
+    <>
+      <AppBanner />
+      <View style={styles.titleRow}>
+        <HamburgerIcon navigationProps={navigationProps} />
+        <Text style={styles.button_text}>{'  ' + label}</Text>
+      </View>
+      <Pressable accessibilityRole="button" style={styles.buttonz} onPress={() => model.trace(entry)}>
+        <Text style={styles.button_text}>Back</Text>
+      </Pressable>
+      <Text style={styles.about_text}>{entry.transliteration + ' - ' + entry.translation}</Text>
+      <LearnOne letter={entry} />
+    </>
+  );
+
   return (
     <View style={styles.container}>
-      <Text style={styles.button_text}>{`  ${label}`}</Text>
-      <Text style={styles.letterText}>{glyphs.length}</Text>
+      <Text>{'\n '}</Text>
+      {/* Keyed by view: each switch builds the other view anew (banner, list from the top, empty pads). */}
+      {trace && selected !== '' ? (
+        <Fragment key="trace">{render_trace(selected)}</Fragment>
+      ) : (
+        <Fragment key="list">{render_list()}</Fragment>
+      )}
     </View>
   );
 }

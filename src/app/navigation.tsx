@@ -6,6 +6,14 @@ import { lessonPack, LESSON_COUNT } from '../content';
 import { CourseMode } from '../course/CourseMode';
 import { ProgressView } from '../course/ProgressView';
 import { Quiz } from '../drills/Quiz';
+// Built and set up at start-up although no route shows them: the letter-tile
+// drill's interstitial, the typing drill, the lesson chooser, the video player
+// and the tracing module's recognizer.
+import '../drills/SentenceScramble';
+import '../drills/Typing';
+import '../drills/VocabMode';
+import '../drills/Video';
+import '../tracing';
 import { About, makeLessonAbout, NumbersAbout } from './About';
 import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
 import { Learning } from './Learning';

@@ -17,7 +17,8 @@ export function Banner({ unitId }: { unitId: string; options?: AdRequestOptions 
     <View
       testID="banner"
       accessibilityLabel={`banner ${unitId}`}
-      style={{ width: FULL_BANNER.width, height: FULL_BANNER.height, maxWidth: '100%' }}
+      // Narrower windows than the banner let it give way, so the items beside it stay on screen.
+      style={{ width: FULL_BANNER.width, height: FULL_BANNER.height, maxWidth: '100%', flexShrink: 1 }}
     />
   );
 }

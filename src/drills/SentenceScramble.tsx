@@ -1,0 +1,99 @@
+import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
+import { interstitial_unit_id } from '../app/settings';
+import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
+import { showAlert as platformAlert } from '../platform/alert';
+import { debugLog } from '../platform/log';
+import { defaultRandom } from '../platform/random';
+import { loadSound } from '../platform/sound';
+import { systemClock } from '../platform/timers';
+import { ScrambleModel } from './drillModel';
+import { createDrillStyles } from './drillStyles';
+import { RunningRows, SkipAndMeaning, StartScreen, useDrill, WordLines, type DrillViewProps } from './drillViews';
+
+// One full-screen advertisement serves every letter-tile drill.
+const scrambleInterstitial = createInterstitial(interstitial_unit_id, PERSONALISED_ALLOWED);
+
+const styles = createDrillStyles();
+
+export interface SentenceScrambleProps extends DrillViewProps {
+  interstitial?: Interstitial;
+}
+
+export function SentenceScramble(props: SentenceScrambleProps) {
+  const { model, state, op } = useDrill(
+    () =>
+      new ScrambleModel(
+        { vocab_packs: props.vocab_packs, from: props.from, to: props.to, toggle_start: props.toggle_start },
+        {
+          random: props.random ?? defaultRandom,
+          clock: props.clock ?? systemClock,
+          showAlert: props.showAlert ?? platformAlert,
+          loadSound: props.loadSound ?? loadSound,
+          log: props.log ?? debugLog,
+          interstitial: props.interstitial ?? scrambleInterstitial,
+        },
+      ),
+    props,
+  );
+  if (!state.started) return <StartScreen model={model} state={state} styles={styles} />;
+  const parts = { model, state, styles };
+  return (
+    <View style={styles.container}>
+      <RunningRows {...parts} op={op} />
+      <WordLines {...parts} />
+      <TileList
+        testID="built-tiles"
+        tiles={state.built}
+        columns={10}
+        onTap={(tile, i) => model.onTapBuilt(tile, i)}
+      />
+      <Text style={styles.button_text}>{state.built.join('')}</Text>
+      <Text>{'\n'}</Text>
+      <TileList
+        testID="scrambled-tiles"
+        tiles={state.scrambled}
+        columns={3}
+        centred
+        onTap={(tile, i) => model.onTapScrambled(tile, i)}
+      />
+      <SkipAndMeaning {...parts} />
+    </View>
+  );
+}
+
+interface TileListProps {
+  testID: string;
+  tiles: readonly string[];
+  columns: number;
+  centred?: boolean;
+  onTap: (tile: string, position: number) => void;
+}
+
+/** Tiles in rows laid right to left: the first tile stands at the right end of the first row. */
+function TileList({ testID, tiles, columns, centred, onTap }: TileListProps) {
+  const W = useWindowDimensions().width;
+  return (
+    <FlatList
+      testID={testID}
+      data={tiles}
+      numColumns={columns}
+      columnWrapperStyle={{ flexDirection: 'row-reverse' }}
+      contentContainerStyle={{ margin: 1, alignItems: 'center', justifyContent: 'center' }}
+      style={{ flexGrow: 0 }}
+      initialNumToRender={10}
+      keyExtractor={(_, i) => String(i)}
+      renderItem={({ item, index }) => (
+        <View
+          style={[
+            { margin: 0.002 * W, borderColor: 'white', borderWidth: 0.002 * W },
+            centred && { alignItems: 'center', justifyContent: 'center' },
+          ]}
+        >
+          <Pressable accessibilityRole="button" style={styles.brown} onPress={() => onTap(item, index)}>
+            <Text style={styles.button_text}>{item}</Text>
+          </Pressable>
+        </View>
+      )}
+    />
+  );
+}

@@ -1,0 +1,110 @@
+import { useEffect, useState } from 'react';
+import { Animated, Pressable, Text, View } from 'react-native';
+import type { EntryField, VocabEntry } from '../content';
+import type { ShowAlert } from '../platform/alert';
+import type { DebugLog } from '../platform/log';
+import { useModel } from '../platform/model';
+import type { Random } from '../platform/random';
+import type { SoundLoader } from '../platform/sound';
+import type { Clock } from '../platform/timers';
+import type { DrillModel, DrillState } from './drillModel';
+import type { DrillStyles } from './drillStyles';
+import { LabelFade, useFadeOnEveryDraw } from './fade';
+
+/** What a host hands a drill, with services that tests may replace. */
+export interface DrillViewProps {
+  vocab_packs: readonly VocabEntry[];
+  from: EntryField;
+  to: EntryField;
+  toggle_start: () => void | Promise<void>;
+  random?: Random;
+  clock?: Clock;
+  showAlert?: ShowAlert;
+  loadSound?: SoundLoader;
+  log?: DebugLog;
+}
+
+/** Creates the drill's model once, runs its mount, update and unmount steps, and redraws from it. */
+export function useDrill<M extends DrillModel>(create: () => M, props: DrillViewProps) {
+  const [fade] = useState(() => new LabelFade());
+  const [model] = useState(create);
+  const { vocab_packs, from, to, toggle_start } = props;
+  useEffect(() => {
+    model.mount();
+    return () => {
+      void model.unmount();
+    };
+  }, [model]);
+  useEffect(() => {
+    model.setProps({ vocab_packs, from, to, toggle_start });
+  }, [model, vocab_packs, from, to, toggle_start]);
+  const state = useModel(model);
+  useFadeOnEveryDraw(fade, state.pressed);
+  return { model, state, op: fade.op };
+}
+
+interface PartProps {
+  model: DrillModel;
+  state: DrillState;
+  styles: DrillStyles;
+}
+
+export function StartScreen({ model, state, styles }: PartProps) {
+  return (
+    <View>
+      <Pressable accessibilityRole="button" style={styles.buttonz} onPress={() => model.start()}>
+        <Text style={styles.button_text}>Start</Text>
+      </Pressable>
+      {state.postgame && (
+        <>
+          <Text>{'\n'}</Text>
+          <Text style={styles.button_text}>{'Points: ' + state.prevScore}</Text>
+        </>
+      )}
+      <Text style={styles.button_text}>{'Hi-score : ' + state.hiscore + ' '}</Text>
+    </View>
+  );
+}
+
+/** The points and time rows above the build area. */
+export function RunningRows({ state, styles, op }: PartProps & { op: Animated.Value }) {
+  return (
+    <>
+      <View style={{ flexDirection: 'row' }}>
+        <Text style={styles.button_text}>{'Points: ' + state.score}</Text>
+        {state.gotRight ? (
+          <Animated.Text style={[styles.plus, { opacity: op }]}>{'+' + 10 * state.streak}</Animated.Text>
+        ) : (
+          <Animated.Text style={[styles.minus, { opacity: op }]}>{'-' + state.penalty}</Animated.Text>
+        )}
+      </View>
+      <View style={{ flexDirection: 'row' }}>
+        <Text style={styles.button_text}>{'Time: ' + state.time + ' seconds! '}</Text>
+        <Animated.Text style={[styles.plus, { opacity: op }]}>{' \n'}</Animated.Text>
+      </View>
+    </>
+  );
+}
+
+/** The word's transliteration, and its Ethiopic form while the step shows it. */
+export function WordLines({ state, styles }: PartProps) {
+  return (
+    <>
+      <Text style={styles.button_text}>{'Build this word:\n ' + (state.test_sentence?.transliteration ?? '')}</Text>
+      {state.show ? <Text style={styles.button_text}>{state.test_sentence?.letter}</Text> : <Text>{''}</Text>}
+    </>
+  );
+}
+
+/** An empty line, "Skip" and the meaning. */
+export function SkipAndMeaning({ model, state, styles }: PartProps) {
+  return (
+    <>
+      <Text>{'\n'}</Text>
+      <Pressable accessibilityRole="button" style={styles.buttonz} onPress={() => model.skip()}>
+        <Text style={styles.button_text}>Skip</Text>
+      </Pressable>
+      <Text style={styles.button_text}>{'\n It means: ' + (state.test_sentence?.translation ?? '')}</Text>
+    </>
+  );
+}

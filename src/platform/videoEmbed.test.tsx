@@ -1,0 +1,70 @@
+import { render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+import { embedAddress, VideoEmbed, type VideoEmbedProps } from './videoEmbed';
+
+const segments = (address: string) => new URL(address).pathname.split('/').slice(1);
+
+describe('embedAddress', () => {
+  it('is the embed page of the id with the parameters in order', () => {
+    expect(embedAddress('abc_DEF-123', { loop: 1, controls: 0, playlist: 'abc_DEF-123' })).toBe(
+      'https://www.youtube-nocookie.com/embed/abc_DEF-123?loop=1&controls=0&playlist=abc_DEF-123',
+    );
+  });
+
+  it.each(['a/b', 'a?b=1', 'a#b', 'a&b=c', '..', '.', '../../x', '%2E%2E', 'a b', 'ሰላም'])(
+    'keeps the id %p one path segment of the embed page',
+    (id) => {
+      const url = new URL(embedAddress(id, { mute: 1 }));
+      expect(url.origin).toBe('https://www.youtube-nocookie.com');
+      expect(segments(url.href)).toHaveLength(2);
+      expect(segments(url.href)[0]).toBe('embed');
+      expect(url.hash).toBe('');
+      expect([...url.searchParams]).toEqual([['mute', '1']]);
+    },
+  );
+
+  it.each(['a/b', 'a?b=1', 'a#b', '../../x', '%2E%2E'])('hands the service the id %p as it is', (id) => {
+    expect(decodeURIComponent(segments(embedAddress(id, {}))[1])).toBe(id);
+  });
+
+  it('encodes keys and values, joins lists with commas and leaves out unset ones', () => {
+    const url = new URL(embedAddress('v', { 'a&b': 'x=y&z', note: '50% #1 ?', playlist: ['v', 'w'], none: undefined, on: true }));
+    expect([...url.searchParams]).toEqual([
+      ['a&b', 'x=y&z'],
+      ['note', '50% #1 ?'],
+      ['playlist', 'v,w'],
+      ['on', 'true'],
+    ]);
+    expect(embedAddress('v', { none: undefined })).toBe('https://www.youtube-nocookie.com/embed/v');
+  });
+});
+
+describe('VideoEmbed', () => {
+  const props: VideoEmbedProps = {
+    width: 400,
+    height: 300,
+    videoId: 'abc',
+    playList: ['abc'],
+    play: false,
+    onChangeState: () => true,
+    initialPlayerParams: { autoplay: 1, mute: 1 },
+  };
+  const os = Platform.OS;
+  afterEach(() => {
+    Platform.OS = os;
+  });
+
+  it('is an iframe of the embed page on the web', () => {
+    Platform.OS = 'web';
+    const { UNSAFE_root } = render(<VideoEmbed {...props} />);
+    const frame = UNSAFE_root.findByType('iframe' as never);
+    expect(frame.props).toMatchObject({ src: embedAddress('abc', { autoplay: 1, mute: 1 }), width: 400, height: 300 });
+  });
+
+  it('keeps its place at its size elsewhere', () => {
+    Platform.OS = 'ios';
+    const { UNSAFE_root } = render(<VideoEmbed {...props} />);
+    expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
+    expect(screen.getByTestId('video-embed')).toHaveStyle({ width: 400, height: 300 });
+  });
+});

@@ -1,0 +1,2 @@
+// Loading the tracing module creates the app's one recognizer.
+export * from './recognizer';

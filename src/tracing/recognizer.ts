@@ -1,0 +1,346 @@
+// Point-cloud gesture recognizer: a gesture becomes a cloud of points normalised in
+// position and scale, in which stroke order and direction play no part, and is given
+// the name of the nearest template. Lower bounds from a look-up table skip matchings
+// that cannot beat the best distance so far.
+
+export const CloudPointCount = 32;
+export const IntCoordMax = 1023;
+export const LutCells = 64;
+export const LutCellSpan = 16;
+export const BuiltInTemplateCount = 1;
+
+export class Point {
+  /** Whole numbers 0 to IntCoordMax, set when the point joins a cloud. */
+  IntX = 0;
+  IntY = 0;
+
+  constructor(
+    public X: number,
+    public Y: number,
+    /** Stroke number: the points of one stroke are consecutive and share it. */
+    public ID: number,
+  ) {}
+}
+
+export const CloudOrigin = new Point(0, 0, 0);
+
+export interface Result {
+  Name: string;
+  Score: number;
+  Time: number;
+}
+
+export const NO_MATCH = 'No match.';
+
+// Squared distances between points computed so far, for the benchmark's work count.
+// Incremented unconditionally: cheaper than asking whether anyone is counting.
+let sqrDistances = 0;
+
+export function sqrDistanceCount(): number {
+  return sqrDistances;
+}
+
+export function resetSqrDistanceCount(): void {
+  sqrDistances = 0;
+}
+
+function sqrDistance(a: Point, b: Point): number {
+  sqrDistances++;
+  const dx = b.X - a.X;
+  const dy = b.Y - a.Y;
+  return dx * dx + dy * dy;
+}
+
+function distance(a: Point, b: Point): number {
+  const dx = b.X - a.X;
+  const dy = b.Y - a.Y;
+  return Math.sqrt(dx * dx + dy * dy);
+}
+
+/** Length along the strokes; the jump from one stroke to the next counts nothing. */
+export function PathLength(points: readonly Point[]): number {
+  let d = 0;
+  for (let i = 1; i < points.length; i++) {
+    if (points[i].ID === points[i - 1].ID) d += distance(points[i - 1], points[i]);
+  }
+  return d;
+}
+
+/**
+ * n points evenly spaced along the strokes. The new points are also inserted into
+ * `points`, each becoming the previous point of the next step.
+ */
+export function Resample(points: Point[], n: number): Point[] {
+  const I = PathLength(points) / (n - 1);
+  let D = 0;
+  const out = [points[0]];
+  for (let i = 1; i < points.length; i++) {
+    const prev = points[i - 1];
+    const cur = points[i];
+    if (cur.ID !== prev.ID) continue;
+    const d = distance(prev, cur);
+    if (D + d >= I) {
+      const t = (I - D) / d;
+      const q = new Point(prev.X + t * (cur.X - prev.X), prev.Y + t * (cur.Y - prev.Y), cur.ID);
+      out.push(q);
+      points.splice(i, 0, q);
+      D = 0;
+    } else {
+      D += d;
+    }
+  }
+  // Rounding can leave the last interval a hair short.
+  if (out.length === n - 1) {
+    const last = points[points.length - 1];
+    out.push(new Point(last.X, last.Y, last.ID));
+  }
+  return out;
+}
+
+/** Into the unit square by the larger side, keeping the ratio of width to height. */
+export function Scale(points: readonly Point[]): Point[] {
+  let minX = Infinity;
+  let maxX = -Infinity;
+  let minY = Infinity;
+  let maxY = -Infinity;
+  for (const p of points) {
+    minX = Math.min(minX, p.X);
+    minY = Math.min(minY, p.Y);
+    maxX = Math.max(maxX, p.X);
+    maxY = Math.max(maxY, p.Y);
+  }
+  const size = Math.max(maxX - minX, maxY - minY);
+  return points.map((p) => new Point((p.X - minX) / size, (p.Y - minY) / size, p.ID));
+}
+
+export function Centroid(points: readonly Point[]): Point {
+  let x = 0;
+  let y = 0;
+  for (const p of points) {
+    x += p.X;
+    y += p.Y;
+  }
+  return new Point(x / points.length, y / points.length, 0);
+}
+
+/** Moves the centroid onto `pt`. */
+export function TranslateTo(points: readonly Point[], pt: Point): Point[] {
+  const c = Centroid(points);
+  return points.map((p) => new Point(p.X + pt.X - c.X, p.Y + pt.Y - c.Y, p.ID));
+}
+
+/** Sets IntX and IntY from X and Y in [−1, 1]; Math.round takes halves upward. */
+export function MakeIntCoords(points: Point[]): Point[] {
+  for (const p of points) {
+    p.IntX = Math.round(((p.X + 1) / 2) * IntCoordMax);
+    p.IntY = Math.round(((p.Y + 1) / 2) * IntCoordMax);
+  }
+  return points;
+}
+
+// Integer coordinates from 1016 up round to one past the last cell: they belong to it.
+function cellOf(int: number): number {
+  return Math.min(LutCells - 1, Math.round(int / LutCellSpan));
+}
+
+/** For every cell (column, row), the index of the point whose cell is nearest; lowest index on a tie. */
+export function ComputeLUT(points: readonly Point[]): number[][] {
+  const cx = points.map((p) => cellOf(p.IntX));
+  const cy = points.map((p) => cellOf(p.IntY));
+  const lut: number[][] = [];
+  for (let x = 0; x < LutCells; x++) {
+    const column: number[] = new Array(LutCells);
+    for (let y = 0; y < LutCells; y++) {
+      let best = -1;
+      let bestD = Infinity;
+      for (let i = 0; i < points.length; i++) {
+        const dx = cx[i] - x;
+        const dy = cy[i] - y;
+        const d = dx * dx + dy * dy;
+        if (d < bestD) {
+          bestD = d;
+          best = i;
+        }
+      }
+      column[y] = best;
+    }
+    lut.push(column);
+  }
+  return lut;
+}
+
+export class PointCloud {
+  Points: Point[];
+  LUT: number[][];
+
+  /** Builds the cloud; `points` gets the resampled points inserted. Throws for a gesture of no length. */
+  constructor(
+    public Name: string,
+    points: Point[],
+  ) {
+    const cloud = normalise(points);
+    if (!cloud) throw new RangeError('a gesture without extent has no cloud');
+    this.Points = cloud;
+    this.LUT = ComputeLUT(cloud);
+  }
+
+  /** The cloud of `points`, or null when they have no extent (nothing to resample or scale). */
+  static from(name: string, points: Point[]): PointCloud | null {
+    try {
+      return new PointCloud(name, points);
+    } catch (e) {
+      if (e instanceof RangeError) return null;
+      throw e;
+    }
+  }
+}
+
+function normalise(points: Point[]): Point[] | null {
+  // Without length the interval is zero and resampling would never end.
+  if (!(PathLength(points) > 0)) return null;
+  const resampled = Resample(points, CloudPointCount);
+  const scaled = Scale(resampled);
+  // A path that only retraces itself can resample onto one place.
+  if (scaled.some((p) => !Number.isFinite(p.X) || !Number.isFinite(p.Y))) return null;
+  return MakeIntCoords(TranslateTo(scaled, CloudOrigin));
+}
+
+/** Weighted greedy matching of A onto B from `start`, stopping once the sum reaches `minSoFar`. */
+export function CloudDistance(pts1: readonly Point[], pts2: readonly Point[], start: number, minSoFar: number): number {
+  const n = pts1.length;
+  const matched = new Array<boolean>(n).fill(false);
+  let i = start;
+  let weight = n;
+  let sum = 0;
+  do {
+    let u = -1;
+    let b = Infinity;
+    for (let j = 0; j < n; j++) {
+      if (matched[j]) continue;
+      const d = sqrDistance(pts1[i], pts2[j]);
+      if (d < b) {
+        b = d;
+        u = j;
+      }
+    }
+    matched[u] = true;
+    sum += weight * b;
+    if (sum >= minSoFar) return sum;
+    weight--;
+    i = (i + 1) % n;
+  } while (i !== start);
+  return sum;
+}
+
+/** Lower bounds of CloudDistance(A, B, j × step) for every start point, from B's table. */
+export function ComputeLowerBound(pts1: readonly Point[], pts2: readonly Point[], step: number, LUT: number[][]): number[] {
+  const n = pts1.length;
+  const LB = new Array<number>(Math.floor(n / step) + 1);
+  const SAT = new Array<number>(n);
+  LB[0] = 0;
+  for (let i = 0; i < n; i++) {
+    const p = pts1[i];
+    const d = sqrDistance(p, pts2[LUT[cellOf(p.IntX)][cellOf(p.IntY)]]);
+    SAT[i] = i === 0 ? d : SAT[i - 1] + d;
+    LB[0] += (n - i) * d;
+  }
+  for (let i = step, j = 1; i < n; i += step, j++) {
+    LB[j] = LB[0] + i * SAT[n - 1] - n * SAT[i - 1];
+  }
+  return LB;
+}
+
+/** Distance of the candidate to the template, or at least `minSoFar` when it cannot beat it. */
+export function CloudMatch(candidate: PointCloud, template: PointCloud, minSoFar: number): number {
+  const n = candidate.Points.length;
+  const step = Math.floor(Math.sqrt(n));
+  const LB1 = ComputeLowerBound(candidate.Points, template.Points, step, template.LUT);
+  const LB2 = ComputeLowerBound(template.Points, candidate.Points, step, candidate.LUT);
+  for (let i = 0, j = 0; i < n; i += step, j++) {
+    if (LB1[j] < minSoFar) minSoFar = Math.min(minSoFar, CloudDistance(candidate.Points, template.Points, i, minSoFar));
+    if (LB2[j] < minSoFar) minSoFar = Math.min(minSoFar, CloudDistance(template.Points, candidate.Points, i, minSoFar));
+  }
+  return minSoFar;
+}
+
+/** 1 up to a distance of 1, then the inverse of the distance. */
+export function scoreOf(distance: number): number {
+  return distance > 1 ? 1 / distance : 1;
+}
+
+function lineTemplate(): PointCloud {
+  return new PointCloud('line', [new Point(12, 347, 1), new Point(119, 347, 1)]);
+}
+
+export class QDollarRecognizer {
+  PointClouds: PointCloud[] = [lineTemplate()];
+
+  /** `now` gives milliseconds; injectable so tests can fix Time. */
+  constructor(private readonly now: () => number = Date.now) {}
+
+  Recognize(points: Point[]): Result {
+    const t0 = this.now();
+    const candidate = PointCloud.from('', points);
+    const best = candidate ? nearest(candidate, this.PointClouds) : null;
+    return this.result(best, t0);
+  }
+
+  /** The k nearest templates, best first; surplus steps give "No match.". */
+  RecognizeMultiple(points: Point[], k: number): Result[] {
+    const results: Result[] = [];
+    if (k <= 0) return results;
+    const t0 = this.now();
+    const candidate = PointCloud.from('', points);
+    const taken: PointCloud[] = [];
+    for (let step = 0; step < k; step++) {
+      const best = candidate ? nearest(candidate, this.PointClouds) : null;
+      results.push(this.result(best, t0));
+      if (best) {
+        this.PointClouds.splice(best.index, 1);
+        taken.push(best.cloud);
+      }
+    }
+    this.PointClouds.push(...taken);
+    return results;
+  }
+
+  /** Appends a template; returns how many templates bear its name. Input without extent adds nothing. */
+  AddGesture(name: string, points: Point[]): number {
+    const cloud = PointCloud.from(name, points);
+    if (cloud) this.PointClouds.push(cloud);
+    return this.PointClouds.filter((c) => c.Name === name).length;
+  }
+
+  DeleteUserGestures(): number {
+    this.PointClouds.length = BuiltInTemplateCount;
+    return BuiltInTemplateCount;
+  }
+
+  private result(best: Nearest | null, t0: number): Result {
+    const Time = Math.round(this.now() - t0);
+    return best ? { Name: best.cloud.Name, Score: scoreOf(best.distance), Time } : { Name: NO_MATCH, Score: 0, Time };
+  }
+}
+
+interface Nearest {
+  cloud: PointCloud;
+  index: number;
+  distance: number;
+}
+
+// A tie keeps the earlier template.
+function nearest(candidate: PointCloud, templates: readonly PointCloud[]): Nearest | null {
+  let best: Nearest | null = null;
+  let bestDistance = Infinity;
+  for (let index = 0; index < templates.length; index++) {
+    const d = CloudMatch(candidate, templates[index], bestDistance);
+    if (d < bestDistance) {
+      bestDistance = d;
+      best = { cloud: templates[index], index, distance: d };
+    }
+  }
+  return best;
+}
+
+// The one recognizer of the app, made with its built-in template at start-up.
+export const recognizer = new QDollarRecognizer();
