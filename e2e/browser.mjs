@@ -39,9 +39,10 @@ export const BASE_URL = () => {
   return url;
 };
 
-/** A fresh page on the app, failing the test on any page error. */
-export async function openApp(browser, { width = 412, height = 860 } = {}) {
+/** A fresh page on the app, with its errors collected; `clock` fakes the page's time from the first script on. */
+export async function openApp(browser, { width = 412, height = 860, clock = false } = {}) {
   const context = await browser.newContext({ viewport: { width, height } });
+  if (clock) await context.clock.install();
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { BASE_URL, goTo, launch } from './browser.mjs';
+import { goTo, launch, openApp } from './browser.mjs';
 
 const lesson1 = JSON.parse(readFileSync(new URL('../src/content/lessons/01.json', import.meta.url), 'utf8'));
 // The page may drop an invisible leading mark; compare without it.
@@ -14,18 +14,6 @@ before(async () => {
 after(async () => {
   await browser?.close();
 });
-
-/** Like openApp, but with the page's clock faked from the first script on, so the game can be run fast. */
-async function openWithClock() {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  await context.clock.install();
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL());
-  await page.getByText('Home Page', { exact: false }).first().waitFor();
-  return { context, page, errors };
-}
 
 async function openQuiz(page) {
   await goTo(page, 'Lesson 1');
@@ -51,7 +39,7 @@ async function readQuestion(page) {
 const background = (locator) => locator.evaluate((el) => getComputedStyle(el).backgroundColor);
 
 test("plays Lesson 1's quiz to its end, shows the review and keeps the high score", async () => {
-  const { context, page, errors } = await openWithClock();
+  const { context, page, errors } = await openApp(browser, { clock: true });
   await openQuiz(page);
   assert.ok(await page.getByText('Question: letter', { exact: true }).isVisible());
   assert.ok(await page.getByText('Answers: translation', { exact: true }).isVisible());

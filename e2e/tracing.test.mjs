@@ -95,3 +95,28 @@ test('traces a word of Lesson 1, goes back to the list and finds the trace view 
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a one-character word gets three pads side by side', async () => {
+  const lesson26 = JSON.parse(readFileSync(new URL('../src/content/lessons/26.json', import.meta.url), 'utf8'));
+  const at = lesson26.findIndex((e) => [...e.letter].length === 1);
+  assert.ok(at >= 0, 'lesson 26 holds a one-character entry');
+  const { page, errors, context } = await openApp(browser);
+  await goTo(page, 'Lesson 26');
+  await traceButtons(page).first().waitFor();
+  // Cards draw in batches as the list scrolls: scroll until the card is there.
+  for (let i = 0; i < 20 && (await traceButtons(page).count()) <= at; i++) {
+    await traceButtons(page).last().scrollIntoViewIfNeeded();
+    await page.waitForTimeout(200);
+  }
+  const button = traceButtons(page).nth(at);
+  await button.scrollIntoViewIfNeeded();
+  await button.click();
+  await page.getByText(`${lesson26[at].transliteration} - ${lesson26[at].translation}`, { exact: true }).waitFor();
+  assert.equal(await pads(page).count(), 3);
+  const boxes = await Promise.all([0, 1, 2].map((i) => pads(page).nth(i).boundingBox()));
+  assert.ok(boxes.every((b) => Math.abs(b.y - boxes[0].y) < 1), 'one row');
+  assert.ok(boxes[0].x < boxes[1].x && boxes[1].x < boxes[2].x, 'side by side');
+  assert.ok(await pads(page).nth(0).locator('text').first().textContent() === lesson26[at].letter);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -40,5 +40,5 @@ export const styles = StyleSheet.create({
   selectLesson: { backgroundColor: 'white' },
   selectedLesson: { backgroundColor: 'orange' },
   // The row that holds the menu button and a title, placed at the left.
-  titleRow: { flexDirection: 'row', alignSelf: 'flex-start', marginLeft: 4, alignItems: 'center' },
+  titleRow: { flexDirection: 'row', alignSelf: 'flex-start', marginLeft: 4, alignItems: 'center', maxWidth: W - 4 },
 });

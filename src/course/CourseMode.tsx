@@ -7,6 +7,7 @@ import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { debugLog, type DebugLog } from '../platform/log';
 import { useModel } from '../platform/model';
 import { defaultRandom, type Random } from '../platform/random';
+import { ClearButton } from '../platform/ClearButton';
 import { deviceStore, type Store } from '../platform/store';
 import { LearnOne } from '../tracing/LearnOne';
 import { CourseModel, type CourseState } from './courseModel';
@@ -168,7 +169,7 @@ function QuizScreen({ model, state }: ScreenProps) {
 }
 
 /** The typing field: uncontrolled, so the clear command empties what is shown. */
-function TypingField({ model, step, W }: ScreenProps) {
+function TypingField({ model, step }: ScreenProps) {
   return (
     <View>
       <TextInput
@@ -180,20 +181,13 @@ function TypingField({ model, step, W }: ScreenProps) {
         autoCapitalize="none"
         onChangeText={(text) => model.store_text(text.toLowerCase())}
       />
-      {/* The field's own clear button exists only on iOS, so every platform gets this one;
-          like the native one it empties the field and reports the change. */}
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Clear text"
-        hitSlop={8}
-        onPress={() => {
+      <ClearButton
+        color="#FFFF9D"
+        onClear={() => {
           model.myTextInput?.clear();
           model.store_text('');
         }}
-        style={{ position: 'absolute', right: W / 28 + 0.015 * W, top: W / 28, bottom: W / 28, justifyContent: 'center' }}
-      >
-        <Text style={{ color: '#FFFF9D', fontSize: 0.045 * W }}>✕</Text>
-      </Pressable>
+      />
     </View>
   );
 }

@@ -1,14 +1,9 @@
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { interstitial_unit_id } from '../app/settings';
 import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
-import { showAlert as platformAlert } from '../platform/alert';
-import { debugLog } from '../platform/log';
-import { defaultRandom } from '../platform/random';
-import { loadSound } from '../platform/sound';
-import { systemClock } from '../platform/timers';
 import { ScrambleModel } from './drillModel';
 import { createDrillStyles } from './drillStyles';
-import { RunningRows, SkipAndMeaning, StartScreen, useDrill, WordLines, type DrillViewProps } from './drillViews';
+import { drillArgs, RunningRows, SkipAndMeaning, StartScreen, useDrill, WordLines, type DrillViewProps } from './drillViews';
 
 // One full-screen advertisement serves every letter-tile drill.
 const scrambleInterstitial = createInterstitial(interstitial_unit_id, PERSONALISED_ALLOWED);
@@ -21,18 +16,10 @@ export interface SentenceScrambleProps extends DrillViewProps {
 
 export function SentenceScramble(props: SentenceScrambleProps) {
   const { model, state, op } = useDrill(
-    () =>
-      new ScrambleModel(
-        { vocab_packs: props.vocab_packs, from: props.from, to: props.to, toggle_start: props.toggle_start },
-        {
-          random: props.random ?? defaultRandom,
-          clock: props.clock ?? systemClock,
-          showAlert: props.showAlert ?? platformAlert,
-          loadSound: props.loadSound ?? loadSound,
-          log: props.log ?? debugLog,
-          interstitial: props.interstitial ?? scrambleInterstitial,
-        },
-      ),
+    () => {
+      const [drillProps, services] = drillArgs(props);
+      return new ScrambleModel(drillProps, { ...services, interstitial: props.interstitial ?? scrambleInterstitial });
+    },
     props,
   );
   if (!state.started) return <StartScreen model={model} state={state} styles={styles} />;

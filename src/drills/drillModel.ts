@@ -150,17 +150,7 @@ export abstract class DrillModel extends Model<DrillState> {
     void this.props.toggle_start();
     this.pick_random_sentence();
     this.setState({ time: GAME_SECONDS, started: true, postgame: false, mistakes: [] });
-    this.countdown.start(() => this.tick());
-  }
-
-  private tick(): void {
-    const time = this.state.time - 1;
-    this.setState({ time });
-    if (time <= 0) {
-      this.countdown.stop();
-      this.setState({ started: false });
-      void this.endGame();
-    }
+    this.countdown.startGame(this, () => this.endGame());
   }
 
   /** One step of the pair schedule: a new pair at 0, then each word built three times. */

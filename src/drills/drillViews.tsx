@@ -1,13 +1,13 @@
 import { useEffect, useState } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import type { EntryField, VocabEntry } from '../content';
-import type { ShowAlert } from '../platform/alert';
-import type { DebugLog } from '../platform/log';
+import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
+import { debugLog, type DebugLog } from '../platform/log';
 import { useModel } from '../platform/model';
-import type { Random } from '../platform/random';
-import type { SoundLoader } from '../platform/sound';
-import type { Clock } from '../platform/timers';
-import type { DrillModel, DrillState } from './drillModel';
+import { defaultRandom, type Random } from '../platform/random';
+import { loadSound, type SoundLoader } from '../platform/sound';
+import { systemClock, type Clock } from '../platform/timers';
+import type { DrillModel, DrillProps, DrillServices, DrillState } from './drillModel';
 import type { DrillStyles } from './drillStyles';
 import { LabelFade, useFadeOnEveryDraw } from './fade';
 
@@ -22,6 +22,20 @@ export interface DrillViewProps {
   showAlert?: ShowAlert;
   loadSound?: SoundLoader;
   log?: DebugLog;
+}
+
+/** The host's part of a drill's properties, and the app's services where no test gives its own. */
+export function drillArgs(props: DrillViewProps): [DrillProps, DrillServices] {
+  return [
+    { vocab_packs: props.vocab_packs, from: props.from, to: props.to, toggle_start: props.toggle_start },
+    {
+      random: props.random ?? defaultRandom,
+      clock: props.clock ?? systemClock,
+      showAlert: props.showAlert ?? platformAlert,
+      loadSound: props.loadSound ?? loadSound,
+      log: props.log ?? debugLog,
+    },
+  ];
 }
 
 /** Creates the drill's model once, runs its mount, update and unmount steps, and redraws from it. */

@@ -193,21 +193,11 @@ export class QuizModel extends Model<QuizState> {
     if (count >= 2 && this.state.to !== this.state.from) {
       this.pick_random_word();
       this.setState({ time: GAME_SECONDS, started: true, postgame: false, mistakes: [] });
-      this.countdown.start(() => this.tick());
+      this.countdown.startGame(this, () => this.endGame());
     } else if (count < 2) {
       this.alert(NO_VOCAB);
     } else {
       this.alert(SAME_FIELDS);
-    }
-  }
-
-  private tick(): void {
-    const time = this.state.time - 1;
-    this.setState({ time });
-    if (time <= 0) {
-      this.countdown.stop();
-      this.setState({ started: false });
-      void this.endGame();
     }
   }
 
