@@ -91,3 +91,26 @@ test("plays Lesson 1's quiz to its end, shows the review and keeps the high scor
   assert.deepEqual(errors, []);
   await context.close();
 });
+
+test('a game goes on while another screen is shown, and ends there', async () => {
+  const { context, page, errors } = await openApp(browser, { clock: true });
+  await openQuiz(page);
+  await page.getByText('Start', { exact: true }).locator('visible=true').click();
+  await page.getByText('Time: 60 seconds!', { exact: true }).waitFor();
+
+  await goTo(page, 'Home');
+  await page.clock.runFor(10_000);
+  await goTo(page, 'Lesson 1');
+  // At least those 10 seconds have passed (the page's clock also runs on by itself).
+  const shown = await page.getByText(/^Time: \d+ seconds! $/).locator('visible=true').textContent();
+  const left = Number(shown.match(/\d+/)[0]);
+  assert.ok(left <= 50 && left >= 40, shown);
+
+  await goTo(page, 'Full Course');
+  await page.clock.runFor(55_000);
+  await goTo(page, 'Lesson 1');
+  await page.getByText('Points: 0', { exact: true }).locator('visible=true').waitFor();
+  assert.ok(await page.getByText('Start', { exact: true }).locator('visible=true').isVisible());
+  assert.deepEqual(errors, []);
+  await context.close();
+});
