@@ -42,6 +42,7 @@ const flush = () => act(() => new Promise<void>((resolve) => setTimeout(resolve,
 function show({ list = course(6), data = {} as Record<string, string>, random = scripted() } = {}) {
   const store: MemoryStore = memoryStore(data);
   const alert = recordingAlert();
+  const log = recordingLog();
   render(
     <CourseMode
       mode="vocab"
@@ -50,11 +51,11 @@ function show({ list = course(6), data = {} as Record<string, string>, random = 
       random={random}
       showAlert={alert}
       interstitial={recordingInterstitial()}
-      log={recordingLog()}
+      log={log}
       courseList={list}
     />,
   );
-  return { store, alert };
+  return { store, alert, log };
 }
 const press = (text: string) => fireEvent.press(screen.getByText(text));
 // Four words, all in progress: every run attempts one of them.
@@ -87,6 +88,27 @@ describe('CourseMode', () => {
     await flush();
     expect(store.data.get(PK)).toBe('{"0":"q1"}');
     expect(screen.getByText('ሀ1')).toBeTruthy();
+  });
+
+  it('offers the word texts that speak as buttons', async () => {
+    const sentence = { amharic: 'ሰላም ነው', english: 'it is peace', kana: 'selam new', japanese: '' };
+    const list = [word(0, { example_sentences: [sentence] }), ...course(3)];
+    const { log } = show({ list });
+    press('Start');
+    await flush();
+    const tapAs = (name: string | RegExp) => fireEvent.press(screen.getByRole('button', { name }));
+    tapAs('ሀ0');
+    tapAs('r0\n');
+    tapAs(/ሰላም ነው/);
+    press('Continue');
+    for (const caption of screen.getAllByRole('button', { name: 'r0 - t0' })) fireEvent.press(caption);
+    expect(log.lines.map((l) => l[0]).filter((h) => h === 'speech' || h === 'speak')).toEqual([
+      'speech',
+      'speech',
+      'speak',
+      'speech',
+      'speech',
+    ]);
   });
 
   it('gives every trace step a pad of its own, also when trace steps follow each other', async () => {
@@ -162,6 +184,8 @@ describe('CourseMode', () => {
     await flush();
     expect(screen.getByText('Build this sentence: \n')).toBeTruthy();
     expect(screen.getByText('selam new\nit is peace\n')).toBeTruthy();
+    // The sentence itself is tappable (it speaks).
+    expect(screen.getByRole('button', { name: 'ሰላም ነው\n' })).toBeTruthy();
     press('  ሰላም  ');
     expect(screen.getByText(' ሰላም ')).toBeTruthy();
     press('  ነው  ');

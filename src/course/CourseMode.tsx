@@ -111,15 +111,15 @@ function NewWordScreen({ model, state, W }: ScreenProps) {
     <View style={styles.container}>
       <Text>{NEW_WORD_TEXT}</Text>
       <View style={{ margin: 0.02 * W, borderColor: 'white', borderWidth: 0.002 * W }}>
-        <Text style={styles.hieroText} onPress={() => model.speak()}>
+        <Text accessibilityRole="button" style={styles.hieroText} onPress={() => model.speak()}>
           {word.letter}
         </Text>
-        <Text style={styles.romajiText} onPress={() => model.speak()}>
+        <Text accessibilityRole="button" style={styles.romajiText} onPress={() => model.speak()}>
           {word.transliteration + '\n'}
         </Text>
         <Text style={styles.letterText}>{word.pos}</Text>
         <Text style={styles.letterText}>{word.translation}</Text>
-        <Pressable onPress={() => model.speak_something(first?.amharic)}>
+        <Pressable accessibilityRole="button" onPress={() => model.speak_something(first?.amharic)}>
           <Text style={styles.button_text}>{first?.amharic}</Text>
           <Text style={styles.button_text}>{first?.kana}</Text>
           <Text style={styles.button_text}>{first?.english}</Text>
@@ -134,7 +134,7 @@ function NewWordScreen({ model, state, W }: ScreenProps) {
 function TraceScreen({ model, state, step }: ScreenProps) {
   const word = state.current_word!;
   const caption = (
-    <Text style={styles.letterText} onPress={() => model.speak()}>
+    <Text accessibilityRole="button" style={styles.letterText} onPress={() => model.speak()}>
       {word.transliteration + ' - ' + word.translation}
     </Text>
   );
@@ -223,7 +223,11 @@ function SentenceScreen(props: ScreenProps) {
   return (
     <View style={styles.container}>
       <Text style={styles.letterText}>{prompt + ' ' + '\n'}</Text>
-      <Text style={styles.letterText} onPress={() => model.speak_something(state.current_sentence?.kana)}>
+      <Text
+        accessibilityRole="button"
+        style={styles.letterText}
+        onPress={() => model.speak_something(state.current_sentence?.kana)}
+      >
         {state.sentence + '\n'}
       </Text>
       <Text style={styles.letterText}>{state.meaning + '\n'}</Text>

@@ -284,12 +284,15 @@ export class CourseModel extends Model<CourseState> {
   // Saves reach the store in the order issued, each pair written together.
   private write(pairs: Pairs, then?: () => void): void {
     const written = this.writes.then(() => this.store.multiSet(pairs));
-    this.writes = written.then(
-      () => {
-        if (then) this.handle(then);
-      },
-      () => undefined,
-    );
+    // Whatever happens to this save, the chain stays open for the next one.
+    this.writes = written
+      .then(
+        () => {
+          if (then) this.handle(then);
+        },
+        () => undefined,
+      )
+      .catch((failure: unknown) => this.log(failure));
   }
 
   /** Resolves once every save issued so far has been settled. */

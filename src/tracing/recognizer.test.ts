@@ -127,6 +127,14 @@ describe('AddGesture and DeleteUserGestures', () => {
     expect(r.PointClouds).toEqual([builtIn]);
     expect(r.PointClouds[0]).toBe(builtIn);
   });
+
+  it('never lengthens a list emptied by hand', () => {
+    const r = new QDollarRecognizer();
+    r.PointClouds = [];
+    expect(r.DeleteUserGestures()).toBe(1);
+    expect(r.PointClouds).toEqual([]);
+    expect(r.Recognize(vee()).Name).toBe('No match.');
+  });
 });
 
 describe('RecognizeMultiple', () => {
@@ -196,6 +204,15 @@ describe('building a cloud', () => {
     expect(out.map((p) => p.ID)).toEqual([...Array(16).fill(1), ...Array(16).fill(2)]);
   });
 
+  it.each([
+    ['fewer', 3],
+    ['more', 4.65],
+  ])('makes 32 points where coordinates too coarse for the interval would give %s', (_, length) => {
+    const input = () => pts([[1e15, 0], [1e15 + length, 0]]);
+    expect(Resample(input(), 32)).toHaveLength(32);
+    expect(new QDollarRecognizer().Recognize(input()).Name).toBe('line');
+  });
+
   it('keeps the ratio of width to height', () => {
     const cloud = new PointCloud('', pts([[0, 0], [200, 0], [200, 50], [0, 50], [0, 0]]));
     const xs = cloud.Points.map((p) => p.X);
@@ -220,6 +237,8 @@ describe('input without extent', () => {
     ['one point', pts([[5, 5]])],
     ['points all in one place', pts([[5, 5], [5, 5], [5, 5]])],
     ['one-point strokes', [new Point(0, 0, 1), new Point(90, 40, 2)]],
+    // Four units in the last place apart: every resampled point lands back on the first.
+    ['a stroke shorter than its coordinates resolve', pts([[100, 100], [100 + 4 * 64 * Number.EPSILON, 100]])],
   ])('%s has no cloud, matches nothing and adds nothing', (_, input: Point[]) => {
     const r = new QDollarRecognizer(steppingClock());
     expect(PointCloud.from('', [...input])).toBeNull();

@@ -74,7 +74,9 @@ export function Resample(points: Point[], n: number): Point[] {
   const I = PathLength(points) / (n - 1);
   let D = 0;
   const out = [points[0]];
-  for (let i = 1; i < points.length; i++) {
+  // Stops at n: where the coordinates are too coarse for the interval, a new point can
+  // land on the previous one and the walk would never end.
+  for (let i = 1; i < points.length && out.length < n; i++) {
     const prev = points[i - 1];
     const cur = points[i];
     if (cur.ID !== prev.ID) continue;
@@ -89,11 +91,10 @@ export function Resample(points: Point[], n: number): Point[] {
       D += d;
     }
   }
-  // Rounding can leave the last interval a hair short.
-  if (out.length === n - 1) {
-    const last = points[points.length - 1];
-    out.push(new Point(last.X, last.Y, last.ID));
-  }
+  // Rounding can leave the last interval a hair short; coordinates too coarse for the
+  // interval can leave more, and every cloud must hold n points to be matched.
+  const last = points[points.length - 1];
+  while (out.length < n) out.push(new Point(last.X, last.Y, last.ID));
   return out;
 }
 
@@ -312,7 +313,7 @@ export class QDollarRecognizer {
   }
 
   DeleteUserGestures(): number {
-    this.PointClouds.length = BuiltInTemplateCount;
+    if (this.PointClouds.length > BuiltInTemplateCount) this.PointClouds.length = BuiltInTemplateCount;
     return BuiltInTemplateCount;
   }
 
