@@ -392,14 +392,46 @@ describe('choosing the fields', () => {
     expect(model.state.current_choices).toEqual(['ሀ', 'ሠ', 'መ', 'ሐ']);
   });
 
-  it('keeps the choice while the parent hands the same pack, and loses it to another pack', () => {
+  it('keeps the choice while the parent hands the same pack, and loses it to another pack at the next update', () => {
     const { model } = setup();
     model.swapLang('from');
     model.setProps({ vocab_packs: PACK, from: 'letter', to: 'translation' });
     expect(model.state.from).toBe('translation');
     const other = [B, A, C, D];
     model.setProps({ vocab_packs: other, from: 'letter', to: 'translation' });
+    expect(model.state).toMatchObject({ from: 'translation', possible_words: PACK });
+    // The next change of the state finds the pack replaced: the fields are taken anew.
+    model.swapLang('to');
     expect(model.state).toMatchObject({ from: 'letter', to: 'translation', possible_words: other });
+  });
+
+  it('keeps the choice when Start takes the new pack before any other update', () => {
+    const { model } = setup({ random: sequenceRandom([0]) });
+    model.switch();
+    const other = [B, A, C, D];
+    model.setProps({ vocab_packs: other, from: 'letter', to: 'translation' });
+    model.start();
+    expect(model.state).toMatchObject({ from: 'translation', to: 'letter', possible_words: other });
+    expect(model.state.current_word).toBe('b-en');
+  });
+
+  it('loses the choice at once when the parent changes the question field', () => {
+    const { model } = setup();
+    model.switch();
+    model.setProps({ vocab_packs: PACK, from: 'transliteration', to: 'letter' });
+    expect(model.state).toMatchObject({ from: 'transliteration', to: 'letter' });
+  });
+
+  it('keeps the question when the parent empties the pack during a pause', async () => {
+    const { model } = setup();
+    model.start();
+    const asked = model.state.current_word;
+    const done = model.handleClick(model.state.which_correct);
+    model.setProps({ vocab_packs: [], from: 'letter', to: 'translation' });
+    await jest.advanceTimersByTimeAsync(1000);
+    expect(model.state.possible_words).toEqual([]);
+    await expect(done).resolves.toBeUndefined();
+    expect(model.state).toMatchObject({ pressed: false, current_word: asked, score: 10 });
   });
 });
 

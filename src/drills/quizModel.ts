@@ -174,13 +174,24 @@ export class QuizModel extends Model<QuizState> {
     return slots ? releaseSoundSlots(slots) : Promise.resolve();
   }
 
-  /** The update step: another pack or question field from the parent resets the fields. */
+  /**
+   * The update step after a change of the properties: a new question field resets
+   * the fields at once; a new pack only once the screen next updates (below).
+   */
   setProps(props: QuizModelProps): void {
     const before = this.props;
     this.props = props;
-    if (props.from !== before.from || props.vocab_packs !== this.state.possible_words) {
-      this.setState({ from: props.from, to: props.to, possible_words: props.vocab_packs });
-    }
+    if (props.from !== before.from || before.vocab_packs !== this.state.possible_words) this.takeProps();
+  }
+
+  /** The update step after a change of the state: a pack that is no longer the parent's is replaced. */
+  override setState(patch: Partial<QuizState>): void {
+    super.setState(patch);
+    if (this.props.vocab_packs !== this.state.possible_words) this.takeProps();
+  }
+
+  private takeProps(): void {
+    super.setState({ from: this.props.from, to: this.props.to, possible_words: this.props.vocab_packs });
   }
 
   start(): void {
@@ -205,6 +216,8 @@ export class QuizModel extends Model<QuizState> {
     const list = flattenPack(this.state.possible_words);
     this.log({});
     this.log(list.slice());
+    // A pack the parent emptied during a pause leaves nothing to ask: the question stays.
+    if (list.length === 0) return;
     this.shuffleArray(list);
     const curr = list.pop()!;
     // A pack smaller than four fills only as many slots as it has entries.

@@ -9,8 +9,16 @@ export interface Sound {
 
 export type SoundLoader = (asset: number) => Sound;
 
+const silent: Sound = { replay() {}, release: async () => {} };
+
 export const loadSound: SoundLoader = (asset) => {
-  const player = createAudioPlayer(asset);
+  let player: ReturnType<typeof createAudioPlayer>;
+  try {
+    player = createAudioPlayer(asset);
+  } catch {
+    // A sound that cannot load is passed over; the screens go on without it.
+    return silent;
+  }
   return {
     replay() {
       try {
