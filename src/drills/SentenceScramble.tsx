@@ -3,7 +3,7 @@ import { interstitial_unit_id } from '../app/settings';
 import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
 import { ScrambleModel } from './drillModel';
 import { createDrillStyles } from './drillStyles';
-import { drillArgs, RunningRows, SkipAndMeaning, StartScreen, useDrill, WordLines, type DrillViewProps } from './drillViews';
+import { drillArgs, DrillScreen, useDrill, type DrillViewProps } from './drillViews';
 
 // One full-screen advertisement serves every letter-tile drill.
 const scrambleInterstitial = createInterstitial(interstitial_unit_id, PERSONALISED_ALLOWED);
@@ -22,12 +22,8 @@ export function SentenceScramble(props: SentenceScrambleProps) {
     },
     props,
   );
-  if (!state.started) return <StartScreen model={model} state={state} styles={styles} />;
-  const parts = { model, state, styles };
   return (
-    <View style={styles.container}>
-      <RunningRows {...parts} op={op} />
-      <WordLines {...parts} />
+    <DrillScreen model={model} state={state} styles={styles} op={op}>
       <TileList
         testID="built-tiles"
         tiles={state.built}
@@ -43,8 +39,7 @@ export function SentenceScramble(props: SentenceScrambleProps) {
         centred
         onTap={(tile, i) => model.onTapScrambled(tile, i)}
       />
-      <SkipAndMeaning {...parts} />
-    </View>
+    </DrillScreen>
   );
 }
 

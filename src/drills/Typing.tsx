@@ -3,25 +3,16 @@ import { TextInput, View } from 'react-native';
 import { ClearButton } from '../platform/ClearButton';
 import { TypingModel } from './drillModel';
 import { createDrillStyles } from './drillStyles';
-import { drillArgs, RunningRows, SkipAndMeaning, StartScreen, useDrill, WordLines, type DrillViewProps } from './drillViews';
+import { drillArgs, DrillScreen, useDrill, type DrillViewProps } from './drillViews';
 
 const styles = createDrillStyles();
 
 export function Typing(props: DrillViewProps) {
-  const { model, state, op } = useDrill(
-    () =>
-      new TypingModel(...drillArgs(props)),
-    props,
-  );
-  if (!state.started) return <StartScreen model={model} state={state} styles={styles} />;
-  const parts = { model, state, styles };
+  const { model, state, op } = useDrill(() => new TypingModel(...drillArgs(props)), props);
   return (
-    <View style={styles.container}>
-      <RunningRows {...parts} op={op} />
-      <WordLines {...parts} />
+    <DrillScreen model={model} state={state} styles={styles} op={op}>
       <TypingField model={model} />
-      <SkipAndMeaning {...parts} />
-    </View>
+    </DrillScreen>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import type { EntryField, VocabEntry } from '../content';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
@@ -63,7 +63,7 @@ interface PartProps {
   styles: DrillStyles;
 }
 
-export function StartScreen({ model, state, styles }: PartProps) {
+function StartScreen({ model, state, styles }: PartProps) {
   return (
     <View>
       <Pressable accessibilityRole="button" style={styles.buttonz} onPress={() => model.start()}>
@@ -81,7 +81,25 @@ export function StartScreen({ model, state, styles }: PartProps) {
 }
 
 /** The points and time rows above the build area. */
-export function RunningRows({ state, styles, op }: PartProps & { op: Animated.Value }) {
+/**
+ * A drill's screen: the start screen while no game runs, else the running screen
+ * with its points and time rows, the word lines, then the drill's own build area
+ * and "Skip" with the meaning line.
+ */
+export function DrillScreen({ model, state, styles, op, children }: PartProps & { op: Animated.Value; children: ReactNode }) {
+  if (!state.started) return <StartScreen model={model} state={state} styles={styles} />;
+  const parts = { model, state, styles };
+  return (
+    <View style={styles.container}>
+      <RunningRows {...parts} op={op} />
+      <WordLines {...parts} />
+      {children}
+      <SkipAndMeaning {...parts} />
+    </View>
+  );
+}
+
+function RunningRows({ state, styles, op }: PartProps & { op: Animated.Value }) {
   return (
     <>
       <View style={{ flexDirection: 'row' }}>
@@ -101,7 +119,7 @@ export function RunningRows({ state, styles, op }: PartProps & { op: Animated.Va
 }
 
 /** The word's transliteration, and its Ethiopic form while the step shows it. */
-export function WordLines({ state, styles }: PartProps) {
+function WordLines({ state, styles }: PartProps) {
   return (
     <>
       <Text style={styles.button_text}>{'Build this word:\n ' + (state.test_sentence?.transliteration ?? '')}</Text>
@@ -111,7 +129,7 @@ export function WordLines({ state, styles }: PartProps) {
 }
 
 /** An empty line, "Skip" and the meaning. */
-export function SkipAndMeaning({ model, state, styles }: PartProps) {
+function SkipAndMeaning({ model, state, styles }: PartProps) {
   return (
     <>
       <Text>{'\n'}</Text>
