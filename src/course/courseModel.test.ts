@@ -350,18 +350,20 @@ describe('four-choice questions', () => {
   });
 });
 
+/** Every word of a four-word course in progress: the first run asks word 0 at `stage`. */
+async function atStep(stage: string, list: VocabEntry[] = course(4)) {
+  const env = await setup({
+    list,
+    data: stored({ '0': stage, '1': 'tr2', '2': 'tr2', '3': 'tr2' }, []),
+    random: scripted(at(0, 22), at(0, 4)),
+  });
+  env.model.start();
+  return env;
+}
+
 describe('answers, alerts and what they end', () => {
   const wordAlert = (opening: string) => `${opening}ሀ0  is pronounced: r0,\n which means: t0`;
 
-  async function atStep(stage: string, list: VocabEntry[] = course(4)) {
-    const env = await setup({
-      list,
-      data: stored({ '0': stage, '1': 'tr2', '2': 'tr2', '3': 'tr2' }, []),
-      random: scripted(at(0, 22), at(0, 4)),
-    });
-    env.model.start();
-    return env;
-  }
 
   it.each([
     ['four-choice right', 'q1', (m: CourseModel) => m.handleClick(m.state.choices!.indexOf('t0')), wordAlert('Correct! \n'), 'q2'],
@@ -454,16 +456,8 @@ describe('answers, alerts and what they end', () => {
 });
 
 describe('typed answers', () => {
-  async function typing(stage: string, translation = 'good day') {
-    const list = [word(0, { translation }), ...course(4).slice(1)];
-    const env = await setup({
-      list,
-      data: stored({ '0': stage, '1': 'tr2', '2': 'tr2', '3': 'tr2' }, []),
-      random: scripted(at(0, 22), at(0, 4)),
-    });
-    env.model.start();
-    return env;
-  }
+  const typing = (stage: string, translation = 'good day') =>
+    atStep(stage, [word(0, { translation }), ...course(4).slice(1)]);
   const verdict = (alert: { texts: string[] }) => alert.texts[0].split(' ')[0];
 
   it.each([

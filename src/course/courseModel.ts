@@ -745,27 +745,21 @@ export class CourseModel extends Model<CourseState> {
   }
 
   onTapScrambled(word: string, position: number): void {
-    this.handle(() => {
-      const { scrambled, built } = this.state;
-      if (!scrambled || position < 0 || position >= scrambled.length) return;
-      scrambled.splice(position, 1);
-      built.push(word);
-      this.changed();
-      this.speak_something(word);
-      if (this.buildHolds()) this.buildRight();
-    });
+    this.handle(() => this.moveTile(this.state.scrambled, this.state.built, word, position));
   }
 
   onTapBuilt(word: string, position: number): void {
-    this.handle(() => {
-      const { scrambled, built } = this.state;
-      if (!scrambled || position < 0 || position >= built.length) return;
-      built.splice(position, 1);
-      scrambled.push(word);
-      this.changed();
-      this.speak_something(word);
-      if (this.buildHolds()) this.buildRight();
-    });
+    this.handle(() => this.moveTile(this.state.built, this.state.scrambled, word, position));
+  }
+
+  // Moves a tile in place from one list to the end of the other, then tests the build.
+  private moveTile(from: string[] | undefined, to: string[] | undefined, word: string, position: number): void {
+    if (!from || !to || position < 0 || position >= from.length) return;
+    from.splice(position, 1);
+    to.push(word);
+    this.changed();
+    this.speak_something(word);
+    if (this.buildHolds()) this.buildRight();
   }
 
   checkBuild(): void {
