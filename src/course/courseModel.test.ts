@@ -6,6 +6,7 @@ import { seededRandom, sequenceRandom, type Random } from '../platform/random';
 import { memoryStore, type Store } from '../platform/store';
 import {
   CourseModel,
+  LOAD_FAILED_TEXT,
   getRandomInt,
   next_stage,
   randomKey,
@@ -231,8 +232,7 @@ describe('stages', () => {
     expect(model.state).toMatchObject({ current_index: 0, current_to_do: stage, render: view });
     answerRight(model);
     await flush();
-    const first = (store as ReturnType<typeof memoryStore>).writes[0];
-    expect(first).toEqual([PK, JSON.stringify({ '0': next, '1': 'tr2', '2': 'tr2', '3': 'tr2' })]);
+    expect(savedProgress(store)).toBe(JSON.stringify({ '0': next, '1': 'tr2', '2': 'tr2', '3': 'tr2' }));
   });
 
   it('a word without sentences passes es0-1..es0-3 and completes without screens of its own', async () => {
@@ -252,14 +252,14 @@ describe('stages', () => {
     const texts = (store as ReturnType<typeof memoryStore>).writes;
     const rest = '"1":"tr2","2":"tr2","3":"tr2"';
     expect(texts).toEqual([
+      [CK, '[]'],
       [PK, `{"0":"es0-1",${rest}}`],
       [CK, '[]'],
       [PK, `{"0":"es0-2",${rest}}`],
       [CK, '[]'],
       [PK, `{"0":"es0-3",${rest}}`],
-      [CK, '[]'],
-      [PK, `{${rest}}`],
       [CK, '[0]'],
+      [PK, `{${rest}}`],
     ]);
   });
 
@@ -281,17 +281,26 @@ describe('stages', () => {
     expect(savedComplete(store)).toBe('[0]');
   });
 
-  it('a bare stored "es" passes, changes nothing, stores and waits for Start', async () => {
-    const { model, store, runs } = await setup({
+  it('a bare stored "es" goes on from es0-1, and stages 4 and 5 of a word without sentences from es0-3', async () => {
+    const { model, store } = await setup({
       list: course(4),
-      data: stored({ '0': 'es', '1': 'tr2', '2': 'tr2', '3': 'tr2' }, []),
+      data: stored({ '0': 'es', '1': 'es0-4', '2': 'es0-5', '3': 'tr2' }, []),
       random: scripted(at(0, 22), at(0, 4)),
     });
+    expect(model.state.progress).toEqual({ '0': 'es0-1', '1': 'es0-3', '2': 'es0-3', '3': 'tr2' });
     model.start();
-    expect(model.state).toMatchObject({ render: 'clear', current_index: 0 });
-    expect(runs()).toBe(1);
     await flush();
-    expect(savedProgress(store)).toBe('{"0":"es","1":"tr2","2":"tr2","3":"tr2"}');
+    // The first draw passes word 0 on without a screen, and the pass is stored.
+    expect(JSON.parse(savedProgress(store)!)['0']).not.toBe('es0-1');
+  });
+
+  it('stored stages that could never move no longer keep a course from finishing', async () => {
+    // Every word but these is complete: each must reach the list within a bounded number of Starts.
+    const data = stored({ '0': 'es0-4', '1': 'es0-5', '2': 'es' }, range(3, 10));
+    const { model, alert } = await setup({ data, random: seededRandom(3) });
+    for (let i = 0; i < 30 && model.state.complete.length < 10; i++) model.start();
+    expect(model.state.complete).toHaveLength(10);
+    expect(alert.texts).toContain('Congratulations! You finished the course!');
   });
 });
 
@@ -560,15 +569,15 @@ describe('sentence exercises', () => {
 });
 
 describe('stored progress', () => {
-  it('"I already know this word." stores {} and [0] in one write; the next run introduces word 1', async () => {
+  it('"I already know this word." stores [0] and {} in one save; the next run introduces word 1', async () => {
     const { model, store } = await setup();
     model.start();
     model.skip_word();
     expect(model.state).toMatchObject({ render: 'new_word', current_index: 1 });
     await flush();
     expect((store as ReturnType<typeof memoryStore>).writes).toEqual([
-      [PK, '{}'],
       [CK, '[0]'],
+      [PK, '{}'],
     ]);
   });
 
@@ -691,11 +700,11 @@ describe('mended faults', () => {
     model.skip_word();
     await flush();
     // The second save waits for the first, and keeps the texts of its own moment.
-    expect(calls).toEqual([[[PK, '{}'], [CK, '[0]']]]);
+    expect(calls).toEqual([[[CK, '[0]'], [PK, '{}']]]);
     await open();
     expect(calls).toEqual([
-      [[PK, '{}'], [CK, '[0]']],
-      [[PK, '{}'], [CK, '[0,1]']],
+      [[CK, '[0]'], [PK, '{}']],
+      [[CK, '[0,1]'], [PK, '{}']],
     ]);
     expect(inner.data.get(CK)).toBe('[0,1]');
   });
@@ -751,12 +760,12 @@ describe('mended faults', () => {
       'bad ids and stages',
       '{"0":"q1","x":"q1","-1":"q1","1.5":"q2","10":"q1","2":"zz","3":5,"4":"q5","5":"es0-7","6":"es1-1","7":"es","8":"es0-3"}',
       '[]',
-      { '0': 'q1', '7': 'es', '8': 'es0-3' },
+      { '0': 'q1', '7': 'es0-1', '8': 'es0-3' },
       [],
-      'dropped stored progress entry',
+      'dropped stored progress entries',
     ],
-    ['a padded id', '{"01":"q1","1":"q2"}', '[]', { '1': 'q2' }, [], 'dropped repeated stored progress entry'],
-    ['bad list members', '{}', '[1,"2",2.5,-1,10,1,3]', {}, [1, 3], 'dropped stored complete entry'],
+    ['a padded id', '{"01":"q1","1":"q2"}', '[]', { '1': 'q2' }, [], 'dropped repeated stored progress entries'],
+    ['bad list members', '{}', '[1,"2",2.5,-1,10,1,3]', {}, [1, 3], 'dropped stored complete entries'],
     ['an id in both', '{"1":"q1"}', '[2,1]', { '1': 'q1' }, [2], 'ids both in progress and complete stay in progress'],
   ])('5: %s is repaired on reading and the repair is saved', async (_name, progressText, completeText, progress, complete, line) => {
     const { model, store, log } = await setup({ data: { [PK]: progressText, [CK]: completeText } });
@@ -776,15 +785,7 @@ describe('mended faults', () => {
     expect(model.state.progress).toEqual({ '0': 'es1-2', '2': 'es0-2' });
   });
 
-  it('5: failed reads give an empty course and a debug line each', async () => {
-    const store = memoryStore(stored({ '0': 'q1' }, [1]));
-    store.failReads = true;
-    const { model, log } = await setup({ store });
-    expect(model.state).toMatchObject({ progress: {}, complete: [] });
-    expect(log.lines.filter((l) => l[0] instanceof Error)).toHaveLength(2);
-  });
-
-  it('5: a bare "es" on a word with sentences sets up nothing and logs "error"', async () => {
+  it('a bare "es" on a word with sentences sets up the first sentence\'s first exercise', async () => {
     const list = [word(0, { example_sentences: [peace] }), ...course(4).slice(1)];
     const { model, log } = await setup({
       list,
@@ -792,7 +793,76 @@ describe('mended faults', () => {
       random: scripted(at(0, 22), at(0, 4)),
     });
     model.start();
-    expect(log.lines).toContainEqual(['error', 'es']);
-    expect(model.state).toMatchObject({ render: 'start', current_index: 0 });
+    expect(log.lines).not.toContainEqual(['error', 'es']);
+    expect(model.state).toMatchObject({ render: 'sentence', current_to_do: 'es0-1', prompt: 'Build this sentence:' });
+  });
+});
+
+describe('a store that fails', () => {
+  const data = () => stored({ '0': 'q1', '1': 'q2', '2': 'tr2', '3': 'q1', '4': 'q1' }, [5, 6]);
+
+  it.each([
+    ['both reads', [PK, CK]],
+    ['the second read', [CK]],
+  ])('while %s fail, Start says so and stores nothing; a later Start loads everything', async (_, failing) => {
+    const inner = memoryStore(data());
+    let down = true;
+    const store: Store = {
+      ...inner,
+      getItem: (key) => (down && failing.includes(key) ? Promise.reject(new Error('store down')) : inner.getItem(key)),
+    };
+    const { model, alert } = await setup({ store });
+    for (let i = 0; i < 2; i++) {
+      model.start();
+      await flush();
+      expect(model.state).toMatchObject({ started: false, render: 'start', progress: {}, complete: [] });
+    }
+    expect(alert.texts).toEqual([LOAD_FAILED_TEXT, LOAD_FAILED_TEXT]);
+    expect(inner.writes).toEqual([]);
+    down = false;
+    model.start();
+    await flush();
+    expect(model.state.started).toBe(true);
+    expect(model.state.complete).toEqual([5, 6]);
+    expect(Object.keys(model.state.progress)).toEqual(['0', '1', '2', '3', '4']);
+    // A step now saves over the stored values from what was read.
+    answerRight(model);
+    await flush();
+    expect(JSON.parse(savedComplete(store)!)).toEqual([5, 6]);
+    expect(Object.keys(JSON.parse(savedProgress(store)!))).toHaveLength(5);
+  });
+
+  const fiveInProgress = () => stored({ '0': 'es0-3', '1': 'q1', '2': 'q1', '3': 'q1', '4': 'q1' }, [7]);
+  it.each([
+    // Word 0 passes its last stage at the first draw.
+    ['a finished word, map write failing', fiveInProgress(), PK, ['0', '1', '2', '3', '4'], [7]],
+    ['a finished word, list write failing', fiveInProgress(), CK, ['0', '1', '2', '3', '4'], [7]],
+    // Word 0 is new and skipped.
+    ['a skipped word, map write failing', stored({}, [7]), PK, [], [7, 0]],
+    ['a skipped word, list write failing', stored({}, [7]), CK, [], [7]],
+  ])('a save torn at one key loses no word: %s', async (_, initial, failing, progress, complete) => {
+    const store = memoryStore(initial);
+    const first = await setup({ store, random: scripted(at(0, 32), at(0, 4)) });
+    store.failWritesOf = new Set([failing]);
+    first.model.start();
+    if (first.model.state.current_word === first.model.state.vocab[0]) first.model.skip_word();
+    await flush();
+    store.failWritesOf.clear();
+    // After a restart every word is where it was, or further on.
+    const { model } = await setup({ store });
+    expect(Object.keys(model.state.progress)).toEqual(progress);
+    expect(model.state.complete).toEqual(complete);
+  });
+
+  it('reports a large repair in a few lines, not one per entry', async () => {
+    const progress = Object.fromEntries(range(0, 50_000).map((i) => [String(i), i % 2 ? 'q1' : 'zz']));
+    const complete = [...range(0, 20_000).map(() => 7), 'x'];
+    const { model, log } = await setup({ data: { [PK]: JSON.stringify(progress), [CK]: JSON.stringify(complete) } });
+    expect(log.lines.length).toBeLessThan(10);
+    expect(log.lines).toContainEqual(['dropped stored progress entries', 49_995, [['0', 'zz'], ['2', 'zz'], ['4', 'zz']]]);
+    expect(log.lines).toContainEqual(['dropped repeated stored complete entries', 19_999, [7, 7, 7]]);
+    // 7 is also in progress, where it stays.
+    expect(Object.keys(model.state.progress)).toEqual(['1', '3', '5', '7', '9']);
+    expect(model.state.complete).toEqual([]);
   });
 });

@@ -118,15 +118,39 @@ export function shuffleArray<T>(list: T[], random: Random): T[] {
   return list;
 }
 
-const STORED_STAGES = new Set(['tr1', 'q1', 'q2', 'q3', 'q4', 'tr2', 'ti1', 'ti2', 'ti3', 'ti4', 'tr3', 'es']);
+const STORED_STAGES = new Set(['tr1', 'q1', 'q2', 'q3', 'q4', 'tr2', 'ti1', 'ti2', 'ti3', 'ti4', 'tr3']);
 
-/** Whether the screen could have written this stage for this word. */
-function isKnownStage(stage: unknown, entry: VocabEntry): stage is StageCode {
-  if (typeof stage !== 'string') return false;
-  if (STORED_STAGES.has(stage)) return true;
-  const m = /^es(\d)-[1-5]$/.exec(stage);
+/** How many dropped entries a repair line shows by name. */
+const EXAMPLES = 3;
+
+/**
+ * The stage the word goes on from, for a stored stage the screen could have
+ * written; undefined for one it could not have.
+ */
+function continuableStage(stage: unknown, entry: VocabEntry): StageCode | undefined {
+  if (typeof stage !== 'string') return undefined;
+  if (STORED_STAGES.has(stage)) return stage;
+  // A bare "es" has no sentence or exercise digit to step, so it would never move.
+  if (stage === 'es') return 'es0-1';
+  const m = /^es(\d)-([1-5])$/.exec(stage);
+  const sentences = entry.example_sentences?.length ?? 0;
   // A word without sentences still passes through es0-1..es0-3.
-  return m !== null && Number(m[1]) < Math.max(1, entry.example_sentences?.length ?? 0);
+  if (m === null || Number(m[1]) >= Math.max(1, sentences)) return undefined;
+  // Without a sentence there is no exercise 4 or 5, and their pass never steps the digit:
+  // go on from the last stage that does.
+  return sentences === 0 && (m[2] === '4' || m[2] === '5') ? `es${m[1]}-3` : stage;
+}
+
+/** Collects the entries a repair drops, to report them in one line per kind. */
+class Dropped {
+  count = 0;
+  readonly examples: unknown[] = [];
+  add(entry: unknown): void {
+    if (this.count++ < EXAMPLES) this.examples.push(entry);
+  }
+  report(log: DebugLog, what: string): void {
+    if (this.count > 0) log(what, this.count, this.examples);
+  }
 }
 
 /** Reads a stored progress text, keeping only members the screen could have written. */
@@ -134,19 +158,27 @@ export function readProgressMap(text: string, vocab: readonly VocabEntry[], log:
   const value: unknown = JSON.parse(text);
   const map: ProgressMap = {};
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    log('stored progress is not an object; starting from an empty one', value);
+    log('stored progress is not an object; starting from an empty one', typeof value);
     return map;
   }
+  const dropped = new Dropped();
+  const repeated = new Dropped();
+  const moved = new Dropped();
   for (const [key, stage] of Object.entries(value as Record<string, unknown>)) {
     const id = /^\d+$/.test(key) ? Number(key) : NaN;
-    if (!(id < vocab.length) || !isKnownStage(stage, vocab[id])) {
-      log('dropped stored progress entry', key, stage);
+    const next = id < vocab.length ? continuableStage(stage, vocab[id]) : undefined;
+    if (next === undefined) {
+      dropped.add([key, stage]);
     } else if (map[id] !== undefined) {
-      log('dropped repeated stored progress entry', key, stage);
+      repeated.add([key, stage]);
     } else {
-      map[id] = stage;
+      if (next !== stage) moved.add([key, stage, next]);
+      map[id] = next;
     }
   }
+  dropped.report(log, 'dropped stored progress entries');
+  repeated.report(log, 'dropped repeated stored progress entries');
+  moved.report(log, 'moved stored stages that could not go on');
   return map;
 }
 
@@ -154,21 +186,25 @@ export function readProgressMap(text: string, vocab: readonly VocabEntry[], log:
 export function readCompleteList(text: string, vocab: readonly VocabEntry[], log: DebugLog): CompleteList {
   const value: unknown = JSON.parse(text);
   if (!Array.isArray(value)) {
-    log('stored complete list is not a list; starting from an empty one', value);
+    log('stored complete list is not a list; starting from an empty one', typeof value);
     return [];
   }
   const seen = new Set<number>();
   const list: CompleteList = [];
+  const dropped = new Dropped();
+  const repeated = new Dropped();
   for (const id of value) {
     if (!Number.isInteger(id) || id < 0 || id >= vocab.length) {
-      log('dropped stored complete entry', id);
+      dropped.add(id);
     } else if (seen.has(id)) {
-      log('dropped repeated stored complete entry', id);
+      repeated.add(id);
     } else {
       seen.add(id);
       list.push(id);
     }
   }
+  dropped.report(log, 'dropped stored complete entries');
+  repeated.report(log, 'dropped repeated stored complete entries');
   return list;
 }
 
@@ -190,6 +226,8 @@ const SENTENCE_EXERCISES: Readonly<Record<string, SentenceExercise>> = {
 function setChar(text: string, at: number, c: string): string {
   return text.slice(0, at) + c + text.slice(at + 1);
 }
+
+export const LOAD_FAILED_TEXT = 'Your progress could not be loaded. Please try again in a moment.';
 
 type Pairs = readonly (readonly [string, string])[];
 
@@ -216,7 +254,9 @@ export class CourseModel extends Model<CourseState> {
 
   private depth = 0;
   private mounting: Promise<void> | undefined;
+  /** Whether the stored values are in the state: nothing is saved before they are. */
   private loaded = false;
+  private reading = false;
   private startWaiting = false;
   private writes: Promise<void> = Promise.resolve();
 
@@ -301,9 +341,11 @@ export class CourseModel extends Model<CourseState> {
   }
 
   saveProgress(): void {
+    // The list first: if the map's write then fails, a finished word is in both
+    // stored values, and a word in both is read back as still in progress.
     this.write([
-      [this.progressKey, JSON.stringify(this.state.progress)],
       [this.completeKey, JSON.stringify(this.state.complete)],
+      [this.progressKey, JSON.stringify(this.state.progress)],
     ]);
   }
 
@@ -332,55 +374,62 @@ export class CourseModel extends Model<CourseState> {
       this.interstitial.load();
       this.setState({ vocab: this.courseList });
     });
-    this.mounting = this.readStored().then(() =>
-      this.handle(() => {
-        this.loaded = true;
-        if (this.startWaiting) {
-          this.startWaiting = false;
-          this.start();
-        }
-      }),
-    );
+    this.mounting = this.load();
     return this.mounting;
   }
 
-  private async readText(key: string, missing: string): Promise<string | undefined> {
-    try {
-      return (await this.store.getItem(key)) ?? missing;
-    } catch (failure) {
-      this.log(failure);
-      return undefined;
-    }
+  // Reads the stored values; a press of "Start" meanwhile waits for them.
+  private async load(): Promise<void> {
+    this.reading = true;
+    const read = await this.readStored();
+    this.reading = false;
+    this.handle(() => {
+      if (read) this.loaded = true;
+      if (this.startWaiting) {
+        this.startWaiting = false;
+        if (read) this.start();
+        // A store that cannot be read must not be written over by a course started empty.
+        else this.alert(LOAD_FAILED_TEXT);
+      }
+    });
   }
 
-  private async readStored(): Promise<void> {
-    const vocab = this.state.vocab;
-    const progressText = await this.readText(this.progressKey, '{}');
-    let progress: ProgressMap = {};
-    if (progressText !== undefined) {
-      try {
-        progress = readProgressMap(progressText, vocab, this.log);
-      } catch (failure) {
-        this.log(failure);
-      }
-    }
-    this.handle(() => this.setState({ progress }));
+  private async readText(key: string, missing: string): Promise<string> {
+    return (await this.store.getItem(key)) ?? missing;
+  }
 
-    const completeText = await this.readText(this.completeKey, '[]');
+  /** Reads both stored values into the state; false, changing nothing, when the store fails. */
+  private async readStored(): Promise<boolean> {
+    const vocab = this.state.vocab;
+    let progressText: string;
+    let completeText: string;
+    try {
+      progressText = await this.readText(this.progressKey, '{}');
+      completeText = await this.readText(this.completeKey, '[]');
+    } catch (failure) {
+      this.log(failure);
+      return false;
+    }
+    // Text that is no JSON counts as empty, and the next save replaces it.
+    let progress: ProgressMap = {};
+    try {
+      progress = readProgressMap(progressText, vocab, this.log);
+    } catch (failure) {
+      this.log(failure);
+    }
     let complete: CompleteList = [];
-    if (completeText !== undefined) {
-      try {
-        complete = readCompleteList(completeText, vocab, this.log);
-      } catch (failure) {
-        this.log(failure);
-      }
+    try {
+      complete = readCompleteList(completeText, vocab, this.log);
+    } catch (failure) {
+      this.log(failure);
     }
     const inBoth = complete.filter((id) => progress[id] !== undefined);
     if (inBoth.length > 0) {
-      this.log('ids both in progress and complete stay in progress', inBoth);
+      this.log('ids both in progress and complete stay in progress', inBoth.length, inBoth.slice(0, EXAMPLES));
       complete = complete.filter((id) => progress[id] === undefined);
     }
-    this.handle(() => this.setState({ complete }));
+    this.handle(() => this.setState({ progress, complete }));
+    return true;
   }
 
   skip_word(): void {
@@ -429,6 +478,8 @@ export class CourseModel extends Model<CourseState> {
       if (!this.loaded) {
         // Late reads must not overwrite what the scheduler starts changing.
         this.startWaiting = true;
+        // The reads at mount failed: try them again for this press.
+        if (this.mounting !== undefined && !this.reading) this.mounting = this.load();
         return;
       }
       this.setState({ started: true });

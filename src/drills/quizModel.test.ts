@@ -299,6 +299,28 @@ describe('a whole game', () => {
     expect(model.state).toMatchObject({ hiscore, prevScore: score, score: 0 });
   });
 
+  it('stores a best whose write failed once a later game reaches it, and not a lower one', async () => {
+    const store = memoryStore({ '@hiscore': '5' });
+    const { model } = setup({ store });
+    await model.mount();
+    const game = async (score: number) => {
+      model.start();
+      model.setState({ score });
+      await model.endGame();
+    };
+    store.failWrites = true;
+    await game(160);
+    expect(model.state.hiscore).toBe(160);
+    store.failWrites = false;
+    await game(150);
+    expect(store.data.get('@hiscore')).toBe('5');
+    await game(160);
+    expect(store.data.get('@hiscore')).toBe('160');
+    // Stored now: an equal game writes nothing again.
+    await game(160);
+    expect(store.writes).toEqual([['@hiscore', '160']]);
+  });
+
   it("never overwrites a better score that another lesson's quiz stored meanwhile", async () => {
     const store = memoryStore();
     const one = setup({ store }).model;

@@ -156,9 +156,11 @@ export class QuizModel extends Model<QuizState> {
     this.countdown = new Countdown(services.clock);
   }
 
-  /** The mount step: starts loading the sounds, then reads the stored high score. */
   private ending = false;
+  /** A best score shown whose write failed, until a later game stores one at least as good. */
+  private unsavedBest: number | undefined;
 
+  /** The mount step: starts loading the sounds, then reads the stored high score. */
   mount(): Promise<void> {
     this.sounds = loadSoundSlots(this.loadSound);
     return this.getData();
@@ -304,10 +306,15 @@ export class QuizModel extends Model<QuizState> {
   private async finishGame(): Promise<void> {
     // Another lesson's quiz may have stored a better score since this screen last looked.
     const stored = await this.readHiscore();
+    if (stored !== undefined && stored !== null && this.unsavedBest !== undefined && stored >= this.unsavedBest) {
+      this.unsavedBest = undefined;
+    }
     const best = Math.max(this.state.hiscore, stored ?? 0);
-    if (this.state.score > best) {
-      this.setState({ hiscore: this.state.score });
-      await this.updateHiscore();
+    const score = this.state.score;
+    // A best whose write failed is shown but not stored: a game that equals it stores it.
+    if (score > best || (this.unsavedBest !== undefined && score >= best)) {
+      this.setState({ hiscore: score });
+      this.unsavedBest = (await this.updateHiscore()) ? undefined : score;
     } else if (best !== this.state.hiscore) {
       this.setState({ hiscore: best });
     }
@@ -316,12 +323,15 @@ export class QuizModel extends Model<QuizState> {
     this.interstitial.show();
   }
 
-  async updateHiscore(): Promise<void> {
+  /** Stores the game's score as the high score; false when the write failed. */
+  async updateHiscore(): Promise<boolean> {
     try {
       await this.store.setItem(HISCORE_KEY, String(this.state.score));
       this.log('updated hiscore');
+      return true;
     } catch (failure) {
       this.log("couldn't saveeee", failure);
+      return false;
     }
   }
 

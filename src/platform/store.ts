@@ -4,14 +4,24 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 export interface Store {
   getItem(key: string): Promise<string | null>;
   setItem(key: string, value: string): Promise<void>;
-  /** Writes all pairs together: either every key takes its value or none does. */
+  /**
+   * Writes the pairs one after the other, in the order given, and stops at the first
+   * write that fails: the pairs before it keep their new values, it and the pairs
+   * after it keep their old ones. Callers order the pairs so that every such
+   * half-done state is one they can read back without loss.
+   */
   multiSet(pairs: readonly (readonly [string, string])[]): Promise<void>;
+}
+
+/** Writes in order, stopping at the first failure (the device store's own multiSet gives no order on the web). */
+async function writeInOrder(store: Pick<Store, 'setItem'>, pairs: readonly (readonly [string, string])[]): Promise<void> {
+  for (const [key, value] of pairs) await store.setItem(key, value);
 }
 
 export const deviceStore: Store = {
   getItem: (key) => AsyncStorage.getItem(key),
   setItem: (key, value) => AsyncStorage.setItem(key, value),
-  multiSet: (pairs) => AsyncStorage.multiSet(pairs.map(([k, v]) => [k, v] as [string, string])),
+  multiSet: (pairs) => writeInOrder(AsyncStorage, pairs),
 };
 
 export interface MemoryStore extends Store {
@@ -20,6 +30,8 @@ export interface MemoryStore extends Store {
   writes: [string, string][];
   failReads: boolean;
   failWrites: boolean;
+  /** Writes of these keys fail, as a full storage fails one write of a save. */
+  failWritesOf: Set<string>;
 }
 
 /** An in-memory store for tests, which can fail its reads or writes on demand. */
@@ -29,22 +41,17 @@ export function memoryStore(initial: Record<string, string> = {}): MemoryStore {
     writes: [],
     failReads: false,
     failWrites: false,
+    failWritesOf: new Set(),
     async getItem(key) {
       if (store.failReads) throw new Error(`read of ${key} failed`);
       return store.data.has(key) ? store.data.get(key)! : null;
     },
     async setItem(key, value) {
-      if (store.failWrites) throw new Error(`write of ${key} failed`);
+      if (store.failWrites || store.failWritesOf.has(key)) throw new Error(`write of ${key} failed`);
       store.data.set(key, value);
       store.writes.push([key, value]);
     },
-    async multiSet(pairs) {
-      if (store.failWrites) throw new Error(`write of ${pairs.map((p) => p[0]).join(', ')} failed`);
-      for (const [k, v] of pairs) {
-        store.data.set(k, v);
-        store.writes.push([k, v]);
-      }
-    },
+    multiSet: (pairs) => writeInOrder(store, pairs),
   };
   return store;
 }

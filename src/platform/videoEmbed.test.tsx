@@ -14,7 +14,7 @@ describe('embedAddress', () => {
   it.each(['a/b', 'a?b=1', 'a#b', 'a&b=c', '..', '.', '../../x', '%2E%2E', 'a b', 'ሰላም'])(
     'keeps the id %p one path segment of the embed page',
     (id) => {
-      const url = new URL(embedAddress(id, { mute: 1 }));
+      const url = new URL(embedAddress(id, { mute: 1 })!);
       expect(url.origin).toBe('https://www.youtube-nocookie.com');
       expect(segments(url.href)).toHaveLength(2);
       expect(segments(url.href)[0]).toBe('embed');
@@ -24,11 +24,11 @@ describe('embedAddress', () => {
   );
 
   it.each(['a/b', 'a?b=1', 'a#b', '../../x', '%2E%2E'])('hands the service the id %p as it is', (id) => {
-    expect(decodeURIComponent(segments(embedAddress(id, {}))[1])).toBe(id);
+    expect(decodeURIComponent(segments(embedAddress(id, {})!)[1])).toBe(id);
   });
 
   it('encodes keys and values, joins lists with commas and leaves out unset ones', () => {
-    const url = new URL(embedAddress('v', { 'a&b': 'x=y&z', note: '50% #1 ?', playlist: ['v', 'w'], none: undefined, on: true }));
+    const url = new URL(embedAddress('v', { 'a&b': 'x=y&z', note: '50% #1 ?', playlist: ['v', 'w'], none: undefined, on: true })!);
     expect([...url.searchParams]).toEqual([
       ['a&b', 'x=y&z'],
       ['note', '50% #1 ?'],
@@ -59,6 +59,17 @@ describe('VideoEmbed', () => {
     const { UNSAFE_root } = render(<VideoEmbed {...props} />);
     const frame = UNSAFE_root.findByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: embedAddress('abc', { autoplay: 1, mute: 1 }), width: 400, height: 300 });
+  });
+
+  it.each([
+    ['an id', { videoId: 'a\uD800b' }],
+    ['a parameter', { initialPlayerParams: { playlist: '\uDC00' } }],
+  ])('draws its placeholder on the web for %s that no address can carry', (_, change) => {
+    Platform.OS = 'web';
+    expect(embedAddress('a\uD800b', {})).toBeUndefined();
+    const { UNSAFE_root } = render(<VideoEmbed {...props} {...change} />);
+    expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
+    expect(screen.getByTestId('video-embed')).toHaveStyle({ width: 400, height: 300 });
   });
 
   it('keeps its place at its size elsewhere', () => {

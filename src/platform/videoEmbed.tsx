@@ -34,19 +34,28 @@ function pathSegment(id: string): string {
   return encoded === '.' || encoded === '..' ? encodeURIComponent(encoded.replace(/\./g, '%2E')) : encoded;
 }
 
-/** The embed page of one video: the id is one path segment whatever it holds. */
-export function embedAddress(videoId: string, params: PlayerParams): string {
-  const query = Object.entries(params)
-    .filter((entry): entry is [string, PlayerParamValue] => entry[1] !== undefined)
-    .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
-    .join('&');
-  return EMBED_BASE + pathSegment(videoId) + (query ? `?${query}` : '');
+/**
+ * The embed page of one video: the id is one path segment whatever it holds.
+ * Undefined when the id or a parameter holds text that no address can carry (a lone surrogate).
+ */
+export function embedAddress(videoId: string, params: PlayerParams): string | undefined {
+  try {
+    const query = Object.entries(params)
+      .filter((entry): entry is [string, PlayerParamValue] => entry[1] !== undefined)
+      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
+      .join('&');
+    return EMBED_BASE + pathSegment(videoId) + (query ? `?${query}` : '');
+  } catch (failure) {
+    if (failure instanceof URIError) return undefined;
+    throw failure;
+  }
 }
 
 export function VideoEmbed({ width, height, videoId, initialPlayerParams }: VideoEmbedProps) {
-  if (Platform.OS === 'web') {
+  const src = Platform.OS === 'web' ? embedAddress(videoId, initialPlayerParams) : undefined;
+  if (src !== undefined) {
     return createElement('iframe', {
-      src: embedAddress(videoId, initialPlayerParams),
+      src,
       width,
       height,
       title: 'video player',
