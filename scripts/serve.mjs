@@ -1,7 +1,9 @@
 // Serves the static web export in dist/ on 127.0.0.1, falling back to index.html.
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, realpathSync } from 'node:fs';
+import { open, realpath } from 'node:fs/promises';
 import { createServer } from 'node:http';
-import { extname, join, normalize, resolve } from 'node:path';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+import { pipeline } from 'node:stream';
 import { fileURLToPath } from 'node:url';
 
 const TYPES = {
@@ -11,29 +13,91 @@ const TYPES = {
   '.css': 'text/css',
   '.png': 'image/png',
   '.ttf': 'font/ttf',
+  '.woff2': 'font/woff2',
   '.wav': 'audio/wav',
   '.ico': 'image/x-icon',
   '.svg': 'image/svg+xml',
 };
 
-export function startServer(root = resolve(fileURLToPath(import.meta.url), '../../dist'), port = 0) {
-  const server = createServer((req, res) => {
-    let path;
+const inside = (root, file) => {
+  const rel = relative(root, file);
+  return rel !== '..' && !rel.startsWith('..' + sep) && !isAbsolute(rel);
+};
+
+// The request path decoded, or null when it is malformed or holds a null byte.
+function requestPath(url) {
+  let path = url;
+  if (!path.startsWith('/')) {
     try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://localhost').pathname);
+      path = new URL(path).pathname;
     } catch {
+      return null;
+    }
+  }
+  path = path.split(/[?#]/, 1)[0];
+  try {
+    path = decodeURIComponent(path);
+  } catch {
+    return null;
+  }
+  return path.includes('\0') ? null : path;
+}
+
+// Opens the file a path names: the real file must lie in root, after following every symlink.
+async function openInside(root, file) {
+  let real;
+  try {
+    real = await realpath(file);
+  } catch {
+    return 'missing';
+  }
+  if (!inside(root, real)) return 'outside';
+  const handle = await open(real, 'r').catch(() => null);
+  if (!handle) return 'missing';
+  const stats = await handle.stat().catch(() => null);
+  if (!stats?.isFile()) {
+    await handle.close();
+    return 'missing';
+  }
+  return { handle, size: stats.size, type: TYPES[extname(real)] ?? 'application/octet-stream' };
+}
+
+export function startServer(root = resolve(fileURLToPath(import.meta.url), '../../dist'), port = 0) {
+  const realRoot = realpathSync(root);
+
+  async function handle(req, res) {
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      res.writeHead(405, { Allow: 'GET, HEAD' }).end();
+      return;
+    }
+    const path = requestPath(req.url ?? '/');
+    if (path === null) {
       res.writeHead(400).end();
       return;
     }
-    // Never serve outside the export folder.
-    let file = normalize(join(root, path));
-    if (!file.startsWith(root)) {
-      res.writeHead(403).end();
+    const file = join(realRoot, path);
+    let found = inside(realRoot, file) ? await openInside(realRoot, file) : 'outside';
+    if (found === 'missing') found = await openInside(realRoot, join(realRoot, 'index.html'));
+    if (typeof found === 'string') {
+      res.writeHead(found === 'outside' ? 403 : 404).end();
       return;
     }
-    if (!existsSync(file) || statSync(file).isDirectory()) file = join(root, 'index.html');
-    res.writeHead(200, { 'Content-Type': TYPES[extname(file)] ?? 'application/octet-stream' });
-    createReadStream(file).pipe(res);
+    const { handle: fd, size, type } = found;
+    res.writeHead(200, { 'Content-Type': type, 'Content-Length': size });
+    if (req.method === 'HEAD') {
+      await fd.close();
+      res.end();
+      return;
+    }
+    // pipeline closes the file when the client hangs up or the read fails.
+    pipeline(createReadStream(null, { fd }), res, () => {});
+  }
+
+  const server = createServer((req, res) => {
+    handle(req, res).catch(() => {
+      if (!res.headersSent) res.writeHead(500);
+      res.end();
+    });
   });
   return new Promise((done) => {
     server.listen(port, '127.0.0.1', () => done(server));
