@@ -49,8 +49,51 @@ function median(fn: () => void, batch = 20, samples = 31): number {
   return times[samples >> 1];
 }
 
+/** Stored texts of about 1 MB that the mount step must repair. */
+function largeStoredValues(): Record<string, Record<string, string>> {
+  const MB = 1 << 20;
+  const repeatedIds = `[${Array.from({ length: MB / 2 }, () => '7').join(',')}]`;
+  const keys: string[] = [];
+  for (let i = 0, size = 0; size < MB; i++) {
+    const member = `"${i}":"q1"`;
+    keys.push(member);
+    size += member.length + 1;
+  }
+  return {
+    repeated_ids: { '@progressch2v': '{}', '@completech2v': repeatedIds },
+    progress_keys: { '@progressch2v': `{${keys.join(',')}}`, '@completech2v': '[]' },
+  };
+}
+
+/** From building the screen to its reads done (when Start can go on), with the debug lines written. */
+async function benchMount(words: VocabEntry[], data: Record<string, string>): Promise<{ ms: number; lines: number }> {
+  const times: number[] = [];
+  let lines = 0;
+  for (let i = 0; i < 5; i++) {
+    lines = 0;
+    const model = new CourseModel(
+      { mode: 'vocab', level: 'ch2' },
+      {
+        store: memoryStore(data),
+        random: seededRandom(42),
+        showAlert: () => undefined,
+        interstitial: { load: () => undefined, show: () => undefined },
+        log: () => {
+          lines++;
+        },
+        courseList: words,
+      },
+    );
+    const t0 = performance.now();
+    await model.mount();
+    times.push(performance.now() - t0);
+  }
+  times.sort((a, b) => a - b);
+  return { ms: times[2], lines };
+}
+
 /** Costs of one scheduler run with its set-up, and of one save, over a full-size course. */
-export function benchCourse(): Record<string, number> {
+export async function benchCourse(): Promise<Record<string, number>> {
   const words = fixture();
   const result: Record<string, number> = {};
   for (const complete of [0, 100, 2000]) {
@@ -61,5 +104,10 @@ export function benchCourse(): Record<string, number> {
   // Every word seen: the largest map the four-choice draws pick from.
   const seen = course(words, 2000, WORDS - 2000);
   result.run_all_seen_ms = median(() => seen.run());
+  for (const [name, data] of Object.entries(largeStoredValues())) {
+    const { ms, lines } = await benchMount(words, data);
+    result[`mount_1MB_${name}_ms`] = ms;
+    result[`mount_1MB_${name}_debug_lines`] = lines;
+  }
   return result;
 }

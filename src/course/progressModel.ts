@@ -88,11 +88,12 @@ function isCourseId(id: unknown, size: number): id is number {
 // such data on its next save.
 function toProgressMap(value: unknown, size: number, log: DebugLog): ProgressMap {
   if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    log('stored progress is not an object', value);
+    log('stored progress is not an object', typeof value);
     return {};
   }
   const map: Record<string, StageCode> = {};
   const dropped: string[] = [];
+  const untyped: string[] = [];
   for (const [key, stage] of Object.entries(value as Record<string, unknown>)) {
     if (!isCourseKey(key, size)) {
       dropped.push(key);
@@ -100,21 +101,25 @@ function toProgressMap(value: unknown, size: number, log: DebugLog): ProgressMap
       map[key] = stage;
     } else {
       // Still a word in progress, but with no stage we could place.
-      log('stored stage is not a text', key, stage);
+      untyped.push(key);
       map[key] = '';
     }
   }
-  if (dropped.length > 0) log('left out stored progress ids', dropped);
+  if (dropped.length > 0) log('left out stored progress ids', dropped.length, dropped.slice(0, 3));
+  if (untyped.length > 0) log('stored stages that are not texts', untyped.length, untyped.slice(0, 3));
   return map;
 }
 
 function toCompleteList(value: unknown, size: number, log: DebugLog): CompleteList {
   if (!Array.isArray(value)) {
-    log('stored complete list is not a list', value);
+    log('stored complete list is not a list', typeof value);
     return [];
   }
   const list = value.filter((id): id is number => isCourseId(id, size));
-  if (list.length < value.length) log('left out stored complete ids', value.filter((id) => !isCourseId(id, size)));
+  if (list.length < value.length) {
+    const left = value.filter((id) => !isCourseId(id, size));
+    log('left out stored complete ids', left.length, left.slice(0, 3));
+  }
   return list;
 }
 
