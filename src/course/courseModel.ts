@@ -6,13 +6,18 @@ import type { DebugLog } from '../platform/log';
 import { Model } from '../platform/model';
 import type { Random } from '../platform/random';
 import type { Store } from '../platform/store';
+import {
+  keepInProgress,
+  readCompleteList,
+  readProgressMap,
+  storageKeys,
+  type CompleteList,
+  type ProgressMap,
+  type StageCode,
+} from './storedProgress';
 
-/** A word's next step: "tr1", "q1".."q4", "tr2", "ti1".."ti4", "tr3", "es" or "es<k>-<m>". */
-export type StageCode = string;
-/** Word id (decimal text) → stage of every word in progress. */
-export type ProgressMap = Record<string, StageCode>;
-/** Ids of finished words, in the order they were finished or skipped. */
-export type CompleteList = number[];
+export type { CompleteList, ProgressMap, StageCode } from './storedProgress';
+
 export type CourseAction = 'attempt_progress' | 'introduce_new' | 'ad';
 
 export interface CourseState {
@@ -118,96 +123,6 @@ export function shuffleArray<T>(list: T[], random: Random): T[] {
   return list;
 }
 
-const STORED_STAGES = new Set(['tr1', 'q1', 'q2', 'q3', 'q4', 'tr2', 'ti1', 'ti2', 'ti3', 'ti4', 'tr3']);
-
-/** How many dropped entries a repair line shows by name. */
-const EXAMPLES = 3;
-
-/**
- * The stage the word goes on from, for a stored stage the screen could have
- * written; undefined for one it could not have.
- */
-function continuableStage(stage: unknown, entry: VocabEntry): StageCode | undefined {
-  if (typeof stage !== 'string') return undefined;
-  if (STORED_STAGES.has(stage)) return stage;
-  // A bare "es" has no sentence or exercise digit to step, so it would never move.
-  if (stage === 'es') return 'es0-1';
-  const m = /^es(\d)-([1-5])$/.exec(stage);
-  const sentences = entry.example_sentences?.length ?? 0;
-  // A word without sentences still passes through es0-1..es0-3.
-  if (m === null || Number(m[1]) >= Math.max(1, sentences)) return undefined;
-  // Without a sentence there is no exercise 4 or 5, and their pass never steps the digit:
-  // go on from the last stage that does.
-  return sentences === 0 && (m[2] === '4' || m[2] === '5') ? `es${m[1]}-3` : stage;
-}
-
-/** Collects the entries a repair drops, to report them in one line per kind. */
-class Dropped {
-  count = 0;
-  readonly examples: unknown[] = [];
-  add(entry: unknown): void {
-    if (this.count++ < EXAMPLES) this.examples.push(entry);
-  }
-  report(log: DebugLog, what: string): void {
-    if (this.count > 0) log(what, this.count, this.examples);
-  }
-}
-
-/** Reads a stored progress text, keeping only members the screen could have written. */
-export function readProgressMap(text: string, vocab: readonly VocabEntry[], log: DebugLog): ProgressMap {
-  const value: unknown = JSON.parse(text);
-  const map: ProgressMap = {};
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    log('stored progress is not an object; starting from an empty one', typeof value);
-    return map;
-  }
-  const dropped = new Dropped();
-  const repeated = new Dropped();
-  const moved = new Dropped();
-  for (const [key, stage] of Object.entries(value as Record<string, unknown>)) {
-    const id = /^\d+$/.test(key) ? Number(key) : NaN;
-    const next = id < vocab.length ? continuableStage(stage, vocab[id]) : undefined;
-    if (next === undefined) {
-      dropped.add([key, stage]);
-    } else if (map[id] !== undefined) {
-      repeated.add([key, stage]);
-    } else {
-      if (next !== stage) moved.add([key, stage, next]);
-      map[id] = next;
-    }
-  }
-  dropped.report(log, 'dropped stored progress entries');
-  repeated.report(log, 'dropped repeated stored progress entries');
-  moved.report(log, 'moved stored stages that could not go on');
-  return map;
-}
-
-/** Reads a stored complete text, keeping each valid id once. */
-export function readCompleteList(text: string, vocab: readonly VocabEntry[], log: DebugLog): CompleteList {
-  const value: unknown = JSON.parse(text);
-  if (!Array.isArray(value)) {
-    log('stored complete list is not a list; starting from an empty one', typeof value);
-    return [];
-  }
-  const seen = new Set<number>();
-  const list: CompleteList = [];
-  const dropped = new Dropped();
-  const repeated = new Dropped();
-  for (const id of value) {
-    if (!Number.isInteger(id) || id < 0 || id >= vocab.length) {
-      dropped.add(id);
-    } else if (seen.has(id)) {
-      repeated.add(id);
-    } else {
-      seen.add(id);
-      list.push(id);
-    }
-  }
-  dropped.report(log, 'dropped stored complete entries');
-  repeated.report(log, 'dropped repeated stored complete entries');
-  return list;
-}
-
 interface SentenceExercise {
   prompt: string;
   answer: keyof ExampleSentence;
@@ -284,8 +199,7 @@ export class CourseModel extends Model<CourseState> {
       scrambled: undefined,
       guess: undefined,
     });
-    this.progressKey = '@progress' + props.level + props.mode.charAt(0);
-    this.completeKey = '@complete' + props.level + props.mode.charAt(0);
+    ({ progressKey: this.progressKey, completeKey: this.completeKey } = storageKeys(props));
     this.store = services.store;
     this.random = services.random;
     this.alert = services.showAlert;
@@ -423,11 +337,7 @@ export class CourseModel extends Model<CourseState> {
     } catch (failure) {
       this.log(failure);
     }
-    const inBoth = complete.filter((id) => progress[id] !== undefined);
-    if (inBoth.length > 0) {
-      this.log('ids both in progress and complete stay in progress', inBoth.length, inBoth.slice(0, EXAMPLES));
-      complete = complete.filter((id) => progress[id] === undefined);
-    }
+    complete = keepInProgress(progress, complete, this.log);
     this.handle(() => this.setState({ progress, complete }));
     return true;
   }

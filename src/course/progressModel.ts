@@ -3,13 +3,12 @@ import type { VocabEntry } from '../content';
 import type { DebugLog } from '../platform/log';
 import { Model } from '../platform/model';
 import type { Store } from '../platform/store';
+import { readShownComplete, readShownProgress, storageKeys, type ProgressMap as StoredMap, type StageCode } from './storedProgress';
 
-/** A word's next step, as the course screen stores it ("tr1", "q2", "es0-1", ...). */
-export type StageCode = string;
 /** Word id (decimal text) → stage, as last read from the store. */
-export type ProgressMap = Readonly<Record<string, StageCode>>;
+type ProgressMap = Readonly<StoredMap>;
 /** Ids of finished words, in stored order. */
-export type CompleteList = readonly number[];
+type CompleteList = readonly number[];
 
 export interface ProgressState {
   /** The trace view stands in place of the list view. */
@@ -74,55 +73,6 @@ export function progressRows(
   return ids.map((id) => ({ id, entry: vocab[id], percent: percentOf(id) }));
 }
 
-/** The decimal text of a course position, and nothing else ("01", "1.0", "-0" are not). */
-function isCourseKey(key: string, size: number): boolean {
-  const id = Number(key);
-  return Number.isInteger(id) && id >= 0 && id < size && String(id) === key;
-}
-
-function isCourseId(id: unknown, size: number): id is number {
-  return typeof id === 'number' && Number.isInteger(id) && id >= 0 && id < size;
-}
-
-// Ids that are no position of the course are left out; the course screen repairs
-// such data on its next save.
-function toProgressMap(value: unknown, size: number, log: DebugLog): ProgressMap {
-  if (typeof value !== 'object' || value === null || Array.isArray(value)) {
-    log('stored progress is not an object', typeof value);
-    return {};
-  }
-  const map: Record<string, StageCode> = {};
-  const dropped: string[] = [];
-  const untyped: string[] = [];
-  for (const [key, stage] of Object.entries(value as Record<string, unknown>)) {
-    if (!isCourseKey(key, size)) {
-      dropped.push(key);
-    } else if (typeof stage === 'string') {
-      map[key] = stage;
-    } else {
-      // Still a word in progress, but with no stage we could place.
-      untyped.push(key);
-      map[key] = '';
-    }
-  }
-  if (dropped.length > 0) log('left out stored progress ids', dropped.length, dropped.slice(0, 3));
-  if (untyped.length > 0) log('stored stages that are not texts', untyped.length, untyped.slice(0, 3));
-  return map;
-}
-
-function toCompleteList(value: unknown, size: number, log: DebugLog): CompleteList {
-  if (!Array.isArray(value)) {
-    log('stored complete list is not a list', typeof value);
-    return [];
-  }
-  const list = value.filter((id): id is number => isCourseId(id, size));
-  if (list.length < value.length) {
-    const left = value.filter((id) => !isCourseId(id, size));
-    log('left out stored complete ids', left.length, left.slice(0, 3));
-  }
-  return list;
-}
-
 const EMPTY_MAP: ProgressMap = Object.freeze({});
 const EMPTY_LIST: CompleteList = Object.freeze([]);
 
@@ -140,8 +90,7 @@ export class ProgressModel extends Model<ProgressState> {
 
   constructor(props: { mode: string; level: string }, services: ProgressServices) {
     super({ trace: false, progress: EMPTY_MAP, complete: EMPTY_LIST, vocab: undefined, selected: undefined });
-    this.progressKey = '@progress' + props.level + props.mode.charAt(0);
-    this.completeKey = '@complete' + props.level + props.mode.charAt(0);
+    ({ progressKey: this.progressKey, completeKey: this.completeKey } = storageKeys(props));
     this.store = services.store;
     this.log = services.log;
     this.courseList = services.courseList ?? CourseList;
@@ -158,16 +107,16 @@ export class ProgressModel extends Model<ProgressState> {
   /** Reads both stored values again, one after the other; each shows as soon as it is read. */
   update = async (): Promise<void> => {
     const size = (this.state.vocab ?? this.courseList).length;
-    const progress = await this.read(this.progressKey, '{}', (v) => toProgressMap(v, size, this.log), EMPTY_MAP);
+    const progress = await this.read(this.progressKey, '{}', (t) => readShownProgress(t, size, this.log), EMPTY_MAP);
     this.setState({ progress });
-    const complete = await this.read(this.completeKey, '[]', (v) => toCompleteList(v, size, this.log), EMPTY_LIST);
+    const complete = await this.read(this.completeKey, '[]', (t) => readShownComplete(t, size, this.log), EMPTY_LIST);
     this.setState({ complete });
   };
 
-  private async read<T>(key: string, missing: string, convert: (value: unknown) => T, empty: T): Promise<T> {
+  private async read<T>(key: string, missing: string, convert: (text: string) => T, empty: T): Promise<T> {
     try {
       const text = await this.store.getItem(key);
-      return convert(JSON.parse(text ?? missing));
+      return convert(text ?? missing);
     } catch (error) {
       this.log(error);
       return empty;
