@@ -6,6 +6,7 @@ import type { DebugLog } from '../platform/log';
 import { Model } from '../platform/model';
 import type { Random } from '../platform/random';
 import type { Store } from '../platform/store';
+import * as exercises from './exercises';
 import {
   keepInProgress,
   readCompleteList,
@@ -17,6 +18,9 @@ import {
 } from './storedProgress';
 
 export type { CompleteList, ProgressMap, StageCode } from './storedProgress';
+// The course screen's module functions.
+export { getRandomInt, randomKey, shuffleArray } from './exercises';
+const { getRandomInt, randomKey } = exercises;
 
 export type CourseAction = 'attempt_progress' | 'introduce_new' | 'ad';
 
@@ -95,48 +99,6 @@ export const attempt_only_bag: readonly CourseAction[] = Object.freeze([
   A, A, A, A, A, A, A, A, AD, A, // 10..19
   A, A, //                         20..21
 ]);
-
-/** A whole number in [ceil(min), floor(max)), uniform; 0 when the range is empty from 0. */
-export function getRandomInt(min: number, max: number, random: Random): number {
-  const lo = Math.ceil(min);
-  return Math.floor(random() * (Math.floor(max) - lo) + lo);
-}
-
-/** One key of the map, uniformly, as a number; undefined for an empty map. */
-export function randomKey(map: ProgressMap, random: Random): number | undefined {
-  // Whole-number keys of a plain object come back in ascending numeric order.
-  const keys = Object.keys(map);
-  if (keys.length === 0) return undefined;
-  return Number(keys[getRandomInt(0, keys.length, random)]);
-}
-
-/** Shuffles the list in place (Fisher–Yates from the end) and returns it. */
-export function shuffleArray<T>(list: T[], random: Random): T[] {
-  let n = list.length;
-  while (n !== 0) {
-    const j = Math.floor(random() * n);
-    n--;
-    const t = list[n];
-    list[n] = list[j];
-    list[j] = t;
-  }
-  return list;
-}
-
-interface SentenceExercise {
-  prompt: string;
-  answer: keyof ExampleSentence;
-  sentence: keyof ExampleSentence;
-  meaning: (s: ExampleSentence) => string;
-}
-
-const SENTENCE_EXERCISES: Readonly<Record<string, SentenceExercise>> = {
-  '1': { prompt: 'Build this sentence:', answer: 'amharic', sentence: 'amharic', meaning: (s) => s.kana + '\n' + s.english },
-  '2': { prompt: 'Unscramble the English translation:', answer: 'english', sentence: 'amharic', meaning: () => '' },
-  '3': { prompt: 'Unscramble the amharic translation:', answer: 'amharic', sentence: 'english', meaning: () => '' },
-  '4': { prompt: 'Type this sentence in amharic:', answer: 'amharic', sentence: 'amharic', meaning: (s) => s.english },
-  '5': { prompt: 'Type the amharic translation of this phrase:', answer: 'amharic', sentence: 'english', meaning: () => '' },
-};
 
 function setChar(text: string, at: number, c: string): string {
   return text.slice(0, at) + c + text.slice(at + 1);
@@ -501,75 +463,18 @@ export class CourseModel extends Model<CourseState> {
     this.alert(opening + w.letter + '  is pronounced: ' + w.transliteration + ',\n which means: ' + w.translation);
   }
 
-  /** Ids of `count` different words other than `id`: words in progress, then complete, then unseen ones. */
-  private otherWords(id: number, count: number): number[] {
-    const { progress, complete, vocab } = this.state;
-    const drawn: number[] = [];
-    let left = Object.keys(progress).length - (progress[id] !== undefined ? 1 : 0);
-    while (drawn.length < count && left > 0) {
-      const k = randomKey(progress, this.random)!;
-      if (k === id || drawn.includes(k)) continue;
-      drawn.push(k);
-      left--;
-    }
-    if (drawn.length === count) return drawn;
-    // Too few words in progress: the draw above could never end, so the rest comes from the course.
-    const fill = (pool: number[]) => {
-      while (drawn.length < count && pool.length > 0) {
-        const at = getRandomInt(0, pool.length, this.random);
-        drawn.push(pool[at]);
-        pool[at] = pool[pool.length - 1];
-        pool.pop();
-      }
-    };
-    fill(complete.filter((k) => k !== id && !drawn.includes(k)));
-    if (drawn.length < count) {
-      const done = new Set(complete);
-      const unseen: number[] = [];
-      for (let k = 0; k < vocab.length; k++) {
-        if (k !== id && progress[k] === undefined && !done.has(k)) unseen.push(k);
-      }
-      fill(unseen);
-    }
-    // A course of fewer than four words cannot give four different ones.
-    const repeat = drawn.length > 0 ? drawn.slice() : [id];
-    for (let i = 0; drawn.length < count; i++) drawn.push(repeat[i % repeat.length]);
-    return drawn;
+  setupQuiz(id: number, stage: StageCode): void {
+    this.handle(() => this.setUp(stage, exercises.setupQuiz(this.state, id, stage, this.random)));
   }
 
-  setupQuiz(id: number, stage: StageCode): void {
-    this.handle(() => {
-      const word = this.state.vocab[id];
-      const digit = ['1', '2', '3', '4'].find((d) => stage.includes(d));
-      if (digit === undefined) {
-        this.log('error', stage);
-        return;
-      }
-      let question: string;
-      let answer: string;
-      let shown: (e: VocabEntry) => string;
-      if (digit === '1' || digit === '2') {
-        question = word.letter;
-        answer = word.translation;
-        shown = (e) => e.translation;
-        if (digit === '1' && word.kana) {
-          answer = word.kana;
-          shown = (e) => (e.kana !== undefined ? e.kana : e.translation);
-        }
-      } else {
-        question = word.translation;
-        answer = word.letter;
-        shown = (e) => e.letter;
-      }
-      const slot = getRandomInt(0, 4, this.random);
-      const others = this.otherWords(id, 3);
-      const choices: string[] = [];
-      for (let i = 0, o = 0; i < 4; i++) {
-        choices.push(i === slot ? answer : shown(this.state.vocab[others[o++]]));
-      }
-      this.stepNumber++;
-      this.setState({ render: 'quiz', question, answer, choices, current_word: word });
-    });
+  // Opens a step that a set-up made; a stage it has no exercise for sets up nothing.
+  private setUp(stage: StageCode, change: Partial<CourseState> | undefined): void {
+    if (change === undefined) {
+      this.log('error', stage);
+      return;
+    }
+    this.stepNumber++;
+    this.setState(change);
   }
 
   handleClick(slot: number): void {
@@ -587,30 +492,7 @@ export class CourseModel extends Model<CourseState> {
   }
 
   setupText(id: number, stage: StageCode): void {
-    this.handle(() => {
-      const w = this.state.vocab[id];
-      let question = '';
-      let answer = '';
-      let prompt = '';
-      if (stage.includes('1')) {
-        question = w.letter;
-        answer = w.transliteration;
-        prompt = 'Type the romaji transliteration for this.';
-      }
-      if (stage.includes('2')) {
-        question = w.letter;
-        answer = w.translation;
-        prompt = 'Type in the English translation for this.';
-      }
-      if (stage.includes('3')) {
-        question = w.translation;
-        answer = w.letter;
-        prompt = 'Use a amharic keyboard to type in the correct Kanji.';
-      }
-      this.stepNumber++;
-      // A fresh field: text typed for an earlier question must not be judged here.
-      this.setState({ render: 'text', question, answer, prompt, guess: undefined });
-    });
+    this.handle(() => this.setUp(stage, exercises.setupText(this.state, id, stage)));
   }
 
   store_text(text: string): void {
@@ -620,14 +502,7 @@ export class CourseModel extends Model<CourseState> {
   checkText(): void {
     this.handle(() => {
       const { guess, current_to_do, current_sentence } = this.state;
-      const answer = this.state.answer ?? '';
-      let right = false;
-      if (guess !== undefined) {
-        right =
-          current_to_do === 'ti2'
-            ? guess.trim() !== '' && answer.toLowerCase().includes(guess)
-            : guess === answer;
-      }
+      const right = exercises.typedRight(guess, this.state.answer ?? '', current_to_do);
       const isSentence = current_to_do !== undefined && current_to_do.includes('es');
       if (isSentence && current_sentence) {
         const s = current_sentence;
@@ -648,54 +523,11 @@ export class CourseModel extends Model<CourseState> {
   }
 
   setupSentence(id: number, stage: StageCode): void {
-    this.handle(() => {
-      const digit = stage.charAt(2);
-      const s = /\d/.test(digit) ? this.state.vocab[id].example_sentences?.[Number(digit)] : undefined;
-      const exercise = SENTENCE_EXERCISES[stage.charAt(4)];
-      if (s === undefined || exercise === undefined) {
-        // No exercise is defined for this code: nothing is set up, as for an unknown stage.
-        this.log('error', stage);
-        return;
-      }
-      const m = stage.charAt(4);
-      const answer = s[exercise.answer];
-      let scrambled: string[] = [];
-      if (m === '1' || m === '2' || m === '3') {
-        const words = answer.split(' ');
-        const drawLetter = () => this.state.vocab[randomKey(this.state.progress, this.random)!].letter;
-        const tiles = [...words];
-        if (words.every((w) => Array.from(w).length <= 1)) {
-          for (let i = 0; i < (m === '3' ? 2 : 1); i++) tiles.push(...Array.from(drawLetter()));
-        } else {
-          for (let i = 0; i < 4; i++) {
-            if (m === '2') {
-              const t = this.state.vocab[randomKey(this.state.progress, this.random)!].translation;
-              tiles.push(t.split(' ')[0]);
-            } else {
-              tiles.push(drawLetter());
-            }
-          }
-        }
-        scrambled = shuffleArray(tiles, this.random);
-      }
-      this.stepNumber++;
-      this.setState({
-        current_sentence: s,
-        built: [],
-        prompt: exercise.prompt,
-        answer,
-        sentence: s[exercise.sentence],
-        meaning: exercise.meaning(s),
-        scrambled,
-        render: 'sentence',
-        ...(m === '4' || m === '5' ? { guess: undefined } : {}),
-      });
-    });
+    this.handle(() => this.setUp(stage, exercises.setupSentence(this.state, id, stage, this.random)));
   }
 
   private buildHolds(): boolean {
-    const built = this.state.built;
-    return built.join('') === this.state.answer || built.join(' ') === this.state.answer;
+    return exercises.builtRight(this.state.built, this.state.answer);
   }
 
   private buildRight(): void {
