@@ -1,11 +1,10 @@
 import { lessonFiles } from './lessonFiles';
-import { COURSE_SIZE, LESSON_COUNT, LessonTable } from './lessonTable';
 import type { VocabEntry, VocabPack } from './types';
 
 export { LessonTable, LESSON_COUNT, COURSE_SIZE } from './lessonTable';
 export type { LessonRow } from './lessonTable';
 export type { VocabEntry, VocabPack, ExampleSentence, EntryField } from './types';
-export { fieldNames } from './types';
+export { fieldNames, fieldText } from './types';
 
 function toEntry(raw: unknown): VocabEntry {
   const r = raw as Record<string, unknown>;
@@ -35,11 +34,3 @@ export const CourseList: VocabPack = Object.freeze(packs.flat()) as VocabPack;
 export function entryById(id: number): VocabEntry | undefined {
   return Number.isInteger(id) ? CourseList[id] : undefined;
 }
-
-/** Lesson number holding a word id, by the lesson table. */
-export function lessonOfWord(id: number): number | undefined {
-  return LessonTable.find((row) => id >= row.first && id <= row.last)?.lesson;
-}
-
-export const courseComplete = (): boolean => CourseList.length === COURSE_SIZE;
-export const lessonCount = LESSON_COUNT;

@@ -22,4 +22,10 @@ export function fieldNames(entry: VocabEntry | undefined): string[] {
   return entry ? Object.keys(entry) : [];
 }
 
+/** A field of a record as text: '' for a missing record or field. */
+export function fieldText(entry: VocabEntry | undefined, field: string): string {
+  const value = entry ? (entry as unknown as Record<string, unknown>)[field] : undefined;
+  return typeof value === 'string' ? value : String(value ?? '');
+}
+
 export type EntryField = 'letter' | 'translation' | 'transliteration';

@@ -211,11 +211,6 @@ export class CourseModel extends Model<CourseState> {
       .catch((failure: unknown) => this.log(failure));
   }
 
-  /** Resolves once every save issued so far has been settled. */
-  whenSaved(): Promise<void> {
-    return this.writes;
-  }
-
   saveProgress(): void {
     // The list first: if the map's write then fails, a finished word is in both
     // stored values, and a word in both is read back as still in progress.

@@ -1,5 +1,5 @@
 import type { ExampleSentence, VocabEntry } from '../content';
-import type { Random } from '../platform/random';
+import { shuffleToFirst, type Random } from '../platform/random';
 import type { CompleteList, ProgressMap, StageCode } from './storedProgress';
 
 // The course's exercises as pure steps: each set-up takes the words and a random
@@ -159,18 +159,8 @@ const SENTENCE_EXERCISES: Readonly<Record<string, SentenceExercise>> = {
   '5': { prompt: 'Type the amharic translation of this phrase:', answer: 'amharic', sentence: 'english', meaning: () => '' },
 };
 
-/** Shuffles the list in place (Fisher–Yates from the end, one draw per position) and returns it. */
-export function shuffleArray<T>(list: T[], random: Random): T[] {
-  let n = list.length;
-  while (n !== 0) {
-    const j = Math.floor(random() * n);
-    n--;
-    const t = list[n];
-    list[n] = list[j];
-    list[j] = t;
-  }
-  return list;
-}
+/** Shuffles the list in place and returns it: Fisher–Yates with one draw for every position. */
+export const shuffleArray = shuffleToFirst;
 
 /**
  * The tiles of a build exercise (m = 1, 2, 3): the answer's words with words of the

@@ -13,10 +13,6 @@ export class Countdown {
 
   constructor(private readonly clock: Clock) {}
 
-  get running(): boolean {
-    return this.handle !== undefined;
-  }
-
   /** Calls `tick` every 1000 ms until `stop`. */
   start(tick: () => void): void {
     this.stop();

@@ -1,9 +1,9 @@
-import type { VocabEntry } from '../content';
+import { fieldText, type VocabEntry } from '../content';
 import type { Interstitial } from '../platform/ads';
 import type { ShowAlert } from '../platform/alert';
 import type { DebugLog } from '../platform/log';
 import { Model } from '../platform/model';
-import type { Random } from '../platform/random';
+import { shuffleToSecond, type Random } from '../platform/random';
 import type { SoundLoader } from '../platform/sound';
 import type { Clock } from '../platform/timers';
 import { Countdown } from './countdown';
@@ -58,11 +58,6 @@ export interface DrillServices {
 }
 
 const MARKS = ['\u064E', '\u064F', '\u0650', '\u0652', '\u0651', '\u0670', '\u064B'];
-
-export function fieldText(entry: VocabEntry | undefined, field: string): string {
-  const value = entry ? (entry as unknown as Record<string, unknown>)[field] : undefined;
-  return typeof value === 'string' ? value : '';
-}
 
 /** Characters (code points), never UTF-16 units. */
 export const chars = (text: string): string[] => [...text];
@@ -216,15 +211,8 @@ export abstract class DrillModel extends Model<DrillState> {
     return out;
   }
 
-  /** Fisher–Yates from the last position down, in place; returns the list. */
   shuffleArray<T>(list: T[]): T[] {
-    for (let i = list.length - 1; i >= 1; i--) {
-      const j = Math.floor(this.random() * (i + 1));
-      const t = list[i];
-      list[i] = list[j];
-      list[j] = t;
-    }
-    return list;
+    return shuffleToSecond(list, this.random);
   }
 
   play_nice_sound(): void {

@@ -1,9 +1,9 @@
-import { fieldNames, type VocabEntry } from '../content';
+import { fieldNames, fieldText, type VocabEntry } from '../content';
 import type { Interstitial } from '../platform/ads';
 import type { ShowAlert } from '../platform/alert';
 import type { DebugLog } from '../platform/log';
 import { Model } from '../platform/model';
-import type { Random } from '../platform/random';
+import { shuffleToSecond, type Random } from '../platform/random';
 import type { SoundLoader } from '../platform/sound';
 import type { Store } from '../platform/store';
 import type { Clock } from '../platform/timers';
@@ -73,11 +73,6 @@ export const SAME_FIELDS = 'The question and answer types may not be the same.';
 
 export function flattenPack(pack: QuizPack): VocabEntry[] {
   return pack.flat(2) as VocabEntry[];
-}
-
-function fieldText(entry: VocabEntry, field: string): string {
-  const value = (entry as unknown as Record<string, unknown>)[field];
-  return typeof value === 'string' ? value : String(value ?? '');
 }
 
 /** A stored high score: its decimal digits, or 0 for anything else. */
@@ -233,14 +228,8 @@ export class QuizModel extends Model<QuizState> {
     this.setState({ curr, which_correct, current_choices, current_word: fieldText(curr, this.state.from) });
   }
 
-  /** Fisher–Yates from the last position down, in place. */
   shuffleArray<T>(list: T[]): void {
-    for (let i = list.length - 1; i >= 1; i--) {
-      const j = Math.floor(this.random() * (i + 1));
-      const t = list[i];
-      list[i] = list[j];
-      list[j] = t;
-    }
+    shuffleToSecond(list, this.random);
   }
 
   /** Grades the tapped slot, shows the answer for 400 ms, then asks the next question. */
