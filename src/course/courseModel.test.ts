@@ -7,6 +7,7 @@ import { memoryStore, type Store } from '../platform/store';
 import {
   CourseModel,
   LOAD_FAILED_TEXT,
+  SCHEDULER_RUN_LINE,
   getRandomInt,
   next_stage,
   randomKey,
@@ -65,7 +66,7 @@ async function setup({
   );
   await model.mount();
   const heads = () => log.lines.map((l) => l[0]);
-  const runs = () => heads().filter((h) => h === 'we runnin').length;
+  const runs = () => heads().filter((h) => h === SCHEDULER_RUN_LINE).length;
   return { model, store, alert, ad, log, clearField, heads, runs };
 }
 
@@ -116,7 +117,7 @@ describe('scheduler', () => {
     model.start();
     expect(model.state).toMatchObject({ started: true, render: 'new_word', current_index: 0 });
     expect(model.state.current_word).toEqual(word(0));
-    expect(heads()).toEqual(['we runnin', 'new word time', 'no sentence', 'started']);
+    expect(heads()).toEqual([SCHEDULER_RUN_LINE, 'new word time', 'no sentence', 'started']);
     expect(ad.calls).toEqual(['load', 'load']);
     await flush();
     expect((store as ReturnType<typeof memoryStore>).writes).toEqual([]);
@@ -664,7 +665,7 @@ describe('step protocol', () => {
   });
 });
 
-describe('mended faults', () => {
+describe('saves and reads around the steps', () => {
   /** A store whose operations wait until the test lets them through. */
   function gatedStore(data: Record<string, string>, gate: 'reads' | 'writes') {
     const inner = memoryStore(data);
@@ -692,7 +693,7 @@ describe('mended faults', () => {
     return { store, inner, calls, open };
   }
 
-  it('1: saves write both keys together, with texts as issued, in the order issued', async () => {
+  it('saves write both keys in one store call, with texts as issued, in the order issued', async () => {
     const { store, inner, calls, open } = gatedStore({}, 'writes');
     const { model } = await setup({ store });
     model.start();
@@ -709,7 +710,7 @@ describe('mended faults', () => {
     expect(inner.data.get(CK)).toBe('[0,1]');
   });
 
-  it('1: a failed write is passed over; later saves still reach the store', async () => {
+  it('a failed write is passed over; later saves still reach the store', async () => {
     const store = memoryStore();
     const { model, alert } = await setup({ store });
     model.start();
@@ -724,7 +725,7 @@ describe('mended faults', () => {
     expect(store.data.get(CK)).toBe('[0,1]');
   });
 
-  it('1: "Delete All Progress" whose write fails keeps the state', async () => {
+  it('"Delete All Progress" whose write fails keeps the state', async () => {
     const store = memoryStore(stored({}, [0, 1]));
     const { model } = await setup({ list: course(2), store });
     model.start();
@@ -734,7 +735,7 @@ describe('mended faults', () => {
     expect(model.state).toMatchObject({ course_complete: true, complete: [0, 1] });
   });
 
-  it('2: "Start" before the reads are done waits for them', async () => {
+  it('"Start" before the reads are done waits for them', async () => {
     const { store, open } = gatedStore(stored(atStage('tr2', [0, 1, 2, 3]), [4]), 'reads');
     const alert = recordingAlert();
     const log = recordingLog();
@@ -767,7 +768,7 @@ describe('mended faults', () => {
     ['a padded id', '{"01":"q1","1":"q2"}', '[]', { '1': 'q2' }, [], 'dropped repeated stored progress entries'],
     ['bad list members', '{}', '[1,"2",2.5,-1,10,1,3]', {}, [1, 3], 'dropped stored complete entries'],
     ['an id in both', '{"1":"q1"}', '[2,1]', { '1': 'q1' }, [2], 'ids both in progress and complete stay in progress'],
-  ])('5: %s is repaired on reading and the repair is saved', async (_name, progressText, completeText, progress, complete, line) => {
+  ])('%s is repaired on reading and the repair is saved', async (_name, progressText, completeText, progress, complete, line) => {
     const { model, store, log } = await setup({ data: { [PK]: progressText, [CK]: completeText } });
     expect(model.state.progress).toEqual(progress);
     expect(model.state.complete).toEqual(complete);
@@ -779,7 +780,7 @@ describe('mended faults', () => {
     expect(savedComplete(store)).toBe(JSON.stringify(complete));
   });
 
-  it('5: a sentence index is kept only where the word has that sentence', async () => {
+  it('a sentence index is kept only where the word has that sentence', async () => {
     const list = [word(0, { example_sentences: [peace, thanks] }), ...course(3)];
     const { model } = await setup({ list, data: { [PK]: '{"0":"es1-2","1":"es1-1","2":"es0-2"}' } });
     expect(model.state.progress).toEqual({ '0': 'es1-2', '2': 'es0-2' });

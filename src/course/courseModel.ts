@@ -104,6 +104,9 @@ function setChar(text: string, at: number, c: string): string {
   return text.slice(0, at) + c + text.slice(at + 1);
 }
 
+/** The debug line of every scheduler run. */
+export const SCHEDULER_RUN_LINE = 'we runnin';
+
 export const LOAD_FAILED_TEXT = 'Your progress could not be loaded. Please try again in a moment.';
 
 type Pairs = readonly (readonly [string, string])[];
@@ -358,7 +361,7 @@ export class CourseModel extends Model<CourseState> {
   run(): void {
     this.handle(() => {
       const { progress, complete, vocab } = this.state;
-      this.log('we runnin');
+      this.log(SCHEDULER_RUN_LINE);
       this.interstitial.load();
       const P = Object.keys(progress).length;
       const C = complete.length;
