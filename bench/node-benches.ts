@@ -1,6 +1,6 @@
 // Benchmarks of plain TypeScript code; each entry prints its own figures.
 import { benchCourse } from '../src/course/courseBench';
-import { benchRecognizer } from '../src/tracing/recognizerBench';
+import { benchRecognizer } from './recognizerWork';
 
 const benches: { name: string; run: () => Promise<Record<string, number | string>> | Record<string, number | string> }[] = [
   { name: 'course (ms, median)', run: benchCourse },

@@ -13,7 +13,7 @@ import {
   recognizer,
   Resample,
   scoreOf,
-  sqrDistanceCount,
+  setWorkProbe,
 } from './recognizer';
 
 const pts = (xys: [number, number][], id = 1) => xys.map(([x, y]) => new Point(x, y, id));
@@ -22,6 +22,18 @@ const vertical = () => pts([[50, 0], [50, 200]]);
 const vee = () => pts([[0, 0], [50, 100], [100, 0]]);
 const square = () => pts([[0, 0], [100, 0], [100, 100], [0, 100], [0, 0]]);
 const names = (r: QDollarRecognizer) => r.PointClouds.map((c) => c.Name);
+
+/** The squared point distances that `run` computes. */
+function work(run: () => void): number {
+  let count = 0;
+  setWorkProbe((n) => (count += n));
+  try {
+    run();
+  } finally {
+    setWorkProbe(undefined);
+  }
+  return count;
+}
 
 /** A stepping clock: every read is 5 ms after the one before. */
 function steppingClock(start = 1000) {
@@ -306,9 +318,8 @@ describe('matching', () => {
     for (const a of clouds) {
       for (const b of clouds) {
         const full = starts.flatMap((s) => [CloudDistance(a.Points, b.Points, s, Infinity), CloudDistance(b.Points, a.Points, s, Infinity)]);
-        const before = sqrDistanceCount();
-        const d = CloudMatch(a, b, Infinity);
-        expect(sqrDistanceCount() - before).toBeLessThan(starts.length * 2 * ((n * (n + 1)) / 2));
+        let d = NaN;
+        expect(work(() => (d = CloudMatch(a, b, Infinity)))).toBeLessThan(starts.length * 2 * ((n * (n + 1)) / 2));
         expect(full).toContain(d);
         expect(d).toBeGreaterThanOrEqual(Math.min(...full));
       }
@@ -325,11 +336,12 @@ describe('matching', () => {
   it('stops a matching as soon as its sum reaches the bound', () => {
     const [a, b] = clouds;
     const full = CloudDistance(a.Points, b.Points, 0, Infinity);
-    const before = sqrDistanceCount();
-    const cut = CloudDistance(a.Points, b.Points, 0, full / 10);
+    let cut = NaN;
+    const counted = work(() => (cut = CloudDistance(a.Points, b.Points, 0, full / 10)));
     expect(cut).toBeGreaterThanOrEqual(full / 10);
     expect(cut).toBeLessThan(full);
-    expect(sqrDistanceCount() - before).toBeLessThan((n * (n + 1)) / 2);
+    expect(counted).toBeLessThan((n * (n + 1)) / 2);
+    expect(work(() => CloudDistance(a.Points, b.Points, 0, Infinity))).toBe((n * (n + 1)) / 2);
   });
 
   it.each([

@@ -32,20 +32,16 @@ export interface Result {
 
 export const NO_MATCH = 'No match.';
 
-// Squared distances between points computed so far, for the benchmark's work count.
-// Incremented unconditionally: cheaper than asking whether anyone is counting.
-let sqrDistances = 0;
+/** Told the number of squared point distances of each matching or bound, to measure the work. */
+export type WorkProbe = (sqrDistances: number) => void;
+let workProbe: WorkProbe | undefined;
 
-export function sqrDistanceCount(): number {
-  return sqrDistances;
-}
-
-export function resetSqrDistanceCount(): void {
-  sqrDistances = 0;
+/** Sets (or with undefined, clears) the probe; reported once per call, so the matching loop stays bare. */
+export function setWorkProbe(probe: WorkProbe | undefined): void {
+  workProbe = probe;
 }
 
 function sqrDistance(a: Point, b: Point): number {
-  sqrDistances++;
   const dx = b.X - a.X;
   const dy = b.Y - a.Y;
   return dx * dx + dy * dy;
@@ -144,20 +140,30 @@ function cellOf(int: number): number {
   return Math.min(LutCells - 1, Math.round(int / LutCellSpan));
 }
 
+/** A look-up table: columns of point indices, addressed [column][row]. */
+export type LUT = readonly Int32Array[];
+
 /** For every cell (column, row), the index of the point whose cell is nearest; lowest index on a tie. */
-export function ComputeLUT(points: readonly Point[]): number[][] {
-  const cx = points.map((p) => cellOf(p.IntX));
-  const cy = points.map((p) => cellOf(p.IntY));
-  const lut: number[][] = [];
+export function ComputeLUT(points: readonly Point[]): LUT {
+  const n = points.length;
+  const cx = new Int32Array(n);
+  const cy = new Int32Array(n);
+  for (let i = 0; i < n; i++) {
+    cx[i] = cellOf(points[i].IntX);
+    cy[i] = cellOf(points[i].IntY);
+  }
+  // Whole cell distances: the squared column distance is taken once per column.
+  const dx2 = new Int32Array(n);
+  const lut: Int32Array[] = [];
   for (let x = 0; x < LutCells; x++) {
-    const column: number[] = new Array(LutCells);
+    for (let i = 0; i < n; i++) dx2[i] = (cx[i] - x) * (cx[i] - x);
+    const column = new Int32Array(LutCells).fill(-1);
     for (let y = 0; y < LutCells; y++) {
       let best = -1;
-      let bestD = Infinity;
-      for (let i = 0; i < points.length; i++) {
-        const dx = cx[i] - x;
+      let bestD = 0x7fffffff;
+      for (let i = 0; i < n; i++) {
         const dy = cy[i] - y;
-        const d = dx * dx + dy * dy;
+        const d = dx2[i] + dy * dy;
         if (d < bestD) {
           bestD = d;
           best = i;
@@ -172,7 +178,7 @@ export function ComputeLUT(points: readonly Point[]): number[][] {
 
 export class PointCloud {
   Points: Point[];
-  LUT: number[][];
+  LUT: LUT;
 
   /** Builds the cloud; `points` gets the resampled points inserted. Throws for a gesture of no length. */
   constructor(
@@ -209,32 +215,35 @@ function normalise(points: Point[]): Point[] | null {
 /** Weighted greedy matching of A onto B from `start`, stopping once the sum reaches `minSoFar`. */
 export function CloudDistance(pts1: readonly Point[], pts2: readonly Point[], start: number, minSoFar: number): number {
   const n = pts1.length;
-  const matched = new Array<boolean>(n).fill(false);
+  const matched = new Uint8Array(n);
   let i = start;
   let weight = n;
   let sum = 0;
   do {
     let u = -1;
     let b = Infinity;
+    const a = pts1[i];
     for (let j = 0; j < n; j++) {
-      if (matched[j]) continue;
-      const d = sqrDistance(pts1[i], pts2[j]);
+      if (matched[j] === 1) continue;
+      const d = sqrDistance(a, pts2[j]);
       if (d < b) {
         b = d;
         u = j;
       }
     }
-    matched[u] = true;
+    matched[u] = 1;
     sum += weight * b;
-    if (sum >= minSoFar) return sum;
+    if (sum >= minSoFar) break;
     weight--;
     i = (i + 1) % n;
   } while (i !== start);
+  // Visit k of a matching compares n − k + 1 points; `weight` is n − k + 1 at the last visit.
+  if (workProbe) workProbe(((n + weight) * (n - weight + 1)) / 2);
   return sum;
 }
 
 /** Lower bounds of CloudDistance(A, B, j × step) for every start point, from B's table. */
-export function ComputeLowerBound(pts1: readonly Point[], pts2: readonly Point[], step: number, LUT: number[][]): number[] {
+export function ComputeLowerBound(pts1: readonly Point[], pts2: readonly Point[], step: number, LUT: LUT): number[] {
   const n = pts1.length;
   const LB = new Array<number>(Math.floor(n / step) + 1);
   const SAT = new Array<number>(n);
@@ -248,15 +257,27 @@ export function ComputeLowerBound(pts1: readonly Point[], pts2: readonly Point[]
   for (let i = step, j = 1; i < n; i += step, j++) {
     LB[j] = LB[0] + i * SAT[n - 1] - n * SAT[i - 1];
   }
+  if (workProbe) workProbe(n);
   return LB;
 }
 
 /** Distance of the candidate to the template, or at least `minSoFar` when it cannot beat it. */
 export function CloudMatch(candidate: PointCloud, template: PointCloud, minSoFar: number): number {
+  const { LB1, LB2 } = bounds(candidate, template);
+  return matchWithin(candidate, template, LB1, LB2, minSoFar);
+}
+
+function bounds(candidate: PointCloud, template: PointCloud): { LB1: number[]; LB2: number[] } {
+  const step = Math.floor(Math.sqrt(candidate.Points.length));
+  return {
+    LB1: ComputeLowerBound(candidate.Points, template.Points, step, template.LUT),
+    LB2: ComputeLowerBound(template.Points, candidate.Points, step, candidate.LUT),
+  };
+}
+
+function matchWithin(candidate: PointCloud, template: PointCloud, LB1: number[], LB2: number[], minSoFar: number): number {
   const n = candidate.Points.length;
   const step = Math.floor(Math.sqrt(n));
-  const LB1 = ComputeLowerBound(candidate.Points, template.Points, step, template.LUT);
-  const LB2 = ComputeLowerBound(template.Points, candidate.Points, step, candidate.LUT);
   for (let i = 0, j = 0; i < n; i += step, j++) {
     if (LB1[j] < minSoFar) minSoFar = Math.min(minSoFar, CloudDistance(candidate.Points, template.Points, i, minSoFar));
     if (LB2[j] < minSoFar) minSoFar = Math.min(minSoFar, CloudDistance(template.Points, candidate.Points, i, minSoFar));
@@ -329,18 +350,43 @@ interface Nearest {
   distance: number;
 }
 
-// A tie keeps the earlier template.
+/**
+ * The template nearest to the candidate; a tie keeps the earlier template. Templates are
+ * matched in the order of their lowest bound, so a near one sets a tight bound early and
+ * most of the others are passed over on their bounds alone; the answer is the one that
+ * matching them in list order gives.
+ */
 function nearest(candidate: PointCloud, templates: readonly PointCloud[]): Nearest | null {
-  let best: Nearest | null = null;
+  const count = templates.length;
+  const LB1s: number[][] = new Array(count);
+  const LB2s: number[][] = new Array(count);
+  const lowest = new Float64Array(count);
+  for (let t = 0; t < count; t++) {
+    const { LB1, LB2 } = bounds(candidate, templates[t]);
+    LB1s[t] = LB1;
+    LB2s[t] = LB2;
+    lowest[t] = Math.min(Math.min(...LB1), Math.min(...LB2));
+  }
+  const order = Array.from({ length: count }, (_, t) => t).sort((a, b) => lowest[a] - lowest[b] || a - b);
   let bestDistance = Infinity;
-  for (let index = 0; index < templates.length; index++) {
-    const d = CloudMatch(candidate, templates[index], bestDistance);
-    if (d < bestDistance) {
+  let bestIndex = -1;
+  for (const t of order) {
+    // A template whose every bound exceeds the best can neither beat it nor tie with it.
+    if (lowest[t] > bestDistance) break;
+    // One before the best may tie with it and then wins: let the matching reach the best itself.
+    const bound = t < bestIndex ? above(bestDistance) : bestDistance;
+    const d = matchWithin(candidate, templates[t], LB1s[t], LB2s[t], bound);
+    if (d < bestDistance || (d === bestDistance && t < bestIndex)) {
       bestDistance = d;
-      best = { cloud: templates[index], index, distance: d };
+      bestIndex = t;
     }
   }
-  return best;
+  return bestIndex < 0 ? null : { cloud: templates[bestIndex], index: bestIndex, distance: bestDistance };
+}
+
+/** A bound just above `d`, under which a matching of exactly `d` still completes. */
+function above(d: number): number {
+  return d + Math.max(d * Number.EPSILON * 4, Number.MIN_VALUE);
 }
 
 // The one recognizer of the app, made with its built-in template at start-up.

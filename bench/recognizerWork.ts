@@ -1,6 +1,6 @@
 // How fast one recognition is against a full template set, and how much of the
 // matching work the lower bounds and the early stop save. Plain TypeScript: runs under tsx.
-import { seededRandom, type Random } from '../platform/random';
+import { seededRandom, type Random } from '../src/platform/random';
 import {
   CloudDistance,
   CloudPointCount,
@@ -8,9 +8,8 @@ import {
   Point,
   PointCloud,
   QDollarRecognizer,
-  resetSqrDistanceCount,
-  sqrDistanceCount,
-} from './recognizer';
+  setWorkProbe,
+} from '../src/tracing/recognizer';
 
 type Stroke = [number, number][];
 
@@ -73,6 +72,12 @@ function noisy(strokes: Stroke[], random: Random): Point[] {
   });
   return out;
 }
+
+// Squared point distances counted through the recognizer's probe.
+let sqrDistances = 0;
+setWorkProbe((n) => (sqrDistances += n));
+const resetSqrDistanceCount = () => (sqrDistances = 0);
+const sqrDistanceCount = () => sqrDistances;
 
 const nowMs = () => Number(process.hrtime.bigint()) / 1e6;
 
