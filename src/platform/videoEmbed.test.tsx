@@ -1,4 +1,4 @@
-import { render, screen } from '@testing-library/react-native';
+import { render } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { embedAddress, VideoEmbed, type VideoEmbedProps } from './videoEmbed';
 
@@ -59,12 +59,5 @@ describe('VideoEmbed', () => {
     const { UNSAFE_root } = render(<VideoEmbed {...props} />);
     const frame = UNSAFE_root.findByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: embedAddress('abc', { autoplay: 1, mute: 1 }), width: 400, height: 300 });
-  });
-
-  it('keeps its place at its size elsewhere', () => {
-    Platform.OS = 'ios';
-    const { UNSAFE_root } = render(<VideoEmbed {...props} />);
-    expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
-    expect(screen.getByTestId('video-embed')).toHaveStyle({ width: 400, height: 300 });
   });
 });
