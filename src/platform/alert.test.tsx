@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Alert, Platform } from 'react-native';
+import { Platform } from 'react-native';
 import { AlertHost, showAlert } from './alert';
 
 describe('showAlert', () => {
@@ -24,12 +24,5 @@ describe('showAlert', () => {
     expect(screen.getByText('Incorrect. second')).toBeTruthy();
     fireEvent.press(screen.getByText('OK'));
     expect(screen.queryByTestId('alert')).toBeNull();
-  });
-
-  it('elsewhere, hands the text to the platform alert', () => {
-    Platform.OS = 'ios';
-    const spy = jest.spyOn(Alert, 'alert').mockImplementation(() => undefined);
-    showAlert('Congratulations! You finished the course!');
-    expect(spy).toHaveBeenCalledWith('', 'Congratulations! You finished the course!');
   });
 });

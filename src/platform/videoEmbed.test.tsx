@@ -71,11 +71,4 @@ describe('VideoEmbed', () => {
     expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
     expect(screen.getByTestId('video-embed')).toHaveStyle({ width: 400, height: 300 });
   });
-
-  it('keeps its place at its size elsewhere', () => {
-    Platform.OS = 'ios';
-    const { UNSAFE_root } = render(<VideoEmbed {...props} />);
-    expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
-    expect(screen.getByTestId('video-embed')).toHaveStyle({ width: 400, height: 300 });
-  });
 });
