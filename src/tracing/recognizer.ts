@@ -145,56 +145,137 @@ export type LUT = readonly Int32Array[];
 
 /** For every cell (column, row), the index of the point whose cell is nearest; lowest index on a tie. */
 export function ComputeLUT(points: readonly Point[]): LUT {
-  const n = points.length;
-  const cx = new Int32Array(n);
-  const cy = new Int32Array(n);
-  for (let i = 0; i < n; i++) {
-    cx[i] = cellOf(points[i].IntX);
-    cy[i] = cellOf(points[i].IntY);
+  return columnsOf(new CellTable(points).full());
+}
+
+/** The columns of a flat table, as views of it. */
+function columnsOf(table: Int32Array): LUT {
+  return Array.from({ length: LutCells }, (_, x) => table.subarray(x * LutCells, (x + 1) * LutCells));
+}
+
+/** Each point's cell as one number, column × LutCells + row: its place in a flat table. */
+function cellsOf(points: readonly Point[]): Int32Array {
+  const cells = new Int32Array(points.length);
+  for (let i = 0; i < points.length; i++) cells[i] = cellOf(points[i].IntX) * LutCells + cellOf(points[i].IntY);
+  return cells;
+}
+
+/**
+ * A cloud's look-up table as one flat array addressed by `cellsOf`, worked out cell by
+ * cell as cells are asked for: a recognition reads only the cells that other clouds'
+ * points fall in, a small part of the table.
+ */
+export class CellTable {
+  private readonly cx: Int32Array;
+  private readonly cy: Int32Array;
+  /** Point index per cell; -1 where not yet worked out. */
+  private readonly table = new Int32Array(LutCells * LutCells).fill(-1);
+  private complete = false;
+
+  constructor(points: readonly Point[]) {
+    this.cx = new Int32Array(points.length);
+    this.cy = new Int32Array(points.length);
+    points.forEach((p, i) => {
+      this.cx[i] = cellOf(p.IntX);
+      this.cy[i] = cellOf(p.IntY);
+    });
   }
-  // Whole cell distances: the squared column distance is taken once per column.
-  const dx2 = new Int32Array(n);
-  const lut: Int32Array[] = [];
-  for (let x = 0; x < LutCells; x++) {
-    for (let i = 0; i < n; i++) dx2[i] = (cx[i] - x) * (cx[i] - x);
-    const column = new Int32Array(LutCells).fill(-1);
-    for (let y = 0; y < LutCells; y++) {
-      let best = -1;
-      let bestD = 0x7fffffff;
-      for (let i = 0; i < n; i++) {
-        const dy = cy[i] - y;
-        const d = dx2[i] + dy * dy;
-        if (d < bestD) {
-          bestD = d;
-          best = i;
-        }
+
+  /** The index of the point nearest to the cell; lowest index on a tie. */
+  at(cell: number): number {
+    const known = this.table[cell];
+    return known >= 0 ? known : (this.table[cell] = this.nearest((cell / LutCells) | 0, cell % LutCells));
+  }
+
+  private nearest(x: number, y: number): number {
+    const { cx, cy } = this;
+    let best = -1;
+    let bestD = 0x7fffffff;
+    for (let i = 0; i < cx.length; i++) {
+      const dx = cx[i] - x;
+      const dy = cy[i] - y;
+      const d = dx * dx + dy * dy;
+      if (d < bestD) {
+        bestD = d;
+        best = i;
       }
-      column[y] = best;
     }
-    lut.push(column);
+    return best;
   }
-  return lut;
+
+  /** The whole table. */
+  full(): Int32Array {
+    if (this.complete) return this.table;
+    const { cx, cy, table } = this;
+    const n = cx.length;
+    const dx2 = new Int32Array(n);
+    const order = new Int32Array(n);
+    for (let x = 0; x < LutCells; x++) {
+      // Points by their squared column distance (then index): once that alone exceeds the
+      // best distance so far, no later point can come nearer.
+      for (let i = 0; i < n; i++) {
+        dx2[i] = (cx[i] - x) * (cx[i] - x);
+        let k = i;
+        while (k > 0 && dx2[order[k - 1]] > dx2[i]) {
+          order[k] = order[k - 1];
+          k--;
+        }
+        order[k] = i;
+      }
+      for (let y = 0; y < LutCells; y++) {
+        let best = -1;
+        let bestD = 0x7fffffff;
+        for (let k = 0; k < n; k++) {
+          const i = order[k];
+          if (dx2[i] > bestD) break;
+          const dy = cy[i] - y;
+          const d = dx2[i] + dy * dy;
+          if (d < bestD || (d === bestD && i < best)) {
+            bestD = d;
+            best = i;
+          }
+        }
+        table[x * LutCells + y] = best;
+      }
+    }
+    this.complete = true;
+    return table;
+  }
 }
 
 export class PointCloud {
   Points: Point[];
-  LUT: LUT;
+  /** The look-up table, and each point's place in such a table, for the bounds of a recognition. */
+  readonly cellTable: CellTable;
+  readonly cells: Int32Array;
+  private columns: LUT | undefined;
 
-  /** Builds the cloud; `points` gets the resampled points inserted. Throws for a gesture of no length. */
+  /** The look-up table by columns, worked out whole when first asked for. */
+  get LUT(): LUT {
+    return (this.columns ??= columnsOf(this.cellTable.full()));
+  }
+
+  /**
+   * Builds the cloud and its table; `points` gets the resampled points inserted. Throws for
+   * a gesture of no length. A candidate, matched once, works out only the cells it is asked for.
+   */
   constructor(
     public Name: string,
     points: Point[],
+    asCandidate = false,
   ) {
     const cloud = normalise(points);
     if (!cloud) throw new RangeError('a gesture without extent has no cloud');
     this.Points = cloud;
-    this.LUT = ComputeLUT(cloud);
+    this.cellTable = new CellTable(cloud);
+    if (!asCandidate) this.cellTable.full();
+    this.cells = cellsOf(cloud);
   }
 
   /** The cloud of `points`, or null when they have no extent (nothing to resample or scale). */
-  static from(name: string, points: Point[]): PointCloud | null {
+  static from(name: string, points: Point[], asCandidate = false): PointCloud | null {
     try {
-      return new PointCloud(name, points);
+      return new PointCloud(name, points, asCandidate);
     } catch (e) {
       if (e instanceof RangeError) return null;
       throw e;
@@ -245,20 +326,38 @@ export function CloudDistance(pts1: readonly Point[], pts2: readonly Point[], st
 /** Lower bounds of CloudDistance(A, B, j × step) for every start point, from B's table. */
 export function ComputeLowerBound(pts1: readonly Point[], pts2: readonly Point[], step: number, LUT: LUT): number[] {
   const n = pts1.length;
-  const LB = new Array<number>(Math.floor(n / step) + 1);
-  const SAT = new Array<number>(n);
-  LB[0] = 0;
+  const out = new Float64Array(Math.floor(n / step) + 1);
+  const table = { at: (cell: number) => LUT[(cell / LutCells) | 0][cell % LutCells] } as CellTable;
+  lowerBoundsInto(pts1, cellsOf(pts1), pts2, table, step, out, 0, new Float64Array(n));
+  return Array.from(out);
+}
+
+/**
+ * The bounds of ComputeLowerBound written into `out` from `at`, from A's cells and B's
+ * flat table; `SAT` is room for A's running sums.
+ */
+function lowerBoundsInto(
+  pts1: readonly Point[],
+  cells1: Int32Array,
+  pts2: readonly Point[],
+  table2: CellTable,
+  step: number,
+  out: Float64Array,
+  at: number,
+  SAT: Float64Array,
+): void {
+  const n = pts1.length;
+  let lb0 = 0;
   for (let i = 0; i < n; i++) {
-    const p = pts1[i];
-    const d = sqrDistance(p, pts2[LUT[cellOf(p.IntX)][cellOf(p.IntY)]]);
+    const d = sqrDistance(pts1[i], pts2[table2.at(cells1[i])]);
     SAT[i] = i === 0 ? d : SAT[i - 1] + d;
-    LB[0] += (n - i) * d;
+    lb0 += (n - i) * d;
   }
+  out[at] = lb0;
   for (let i = step, j = 1; i < n; i += step, j++) {
-    LB[j] = LB[0] + i * SAT[n - 1] - n * SAT[i - 1];
+    out[at + j] = lb0 + i * SAT[n - 1] - n * SAT[i - 1];
   }
   if (workProbe) workProbe(n);
-  return LB;
 }
 
 /** Distance of the candidate to the template, or at least `minSoFar` when it cannot beat it. */
@@ -275,7 +374,13 @@ function bounds(candidate: PointCloud, template: PointCloud): { LB1: number[]; L
   };
 }
 
-function matchWithin(candidate: PointCloud, template: PointCloud, LB1: number[], LB2: number[], minSoFar: number): number {
+function matchWithin(
+  candidate: PointCloud,
+  template: PointCloud,
+  LB1: ArrayLike<number>,
+  LB2: ArrayLike<number>,
+  minSoFar: number,
+): number {
   const n = candidate.Points.length;
   const step = Math.floor(Math.sqrt(n));
   for (let i = 0, j = 0; i < n; i += step, j++) {
@@ -302,7 +407,7 @@ export class QDollarRecognizer {
 
   Recognize(points: Point[]): Result {
     const t0 = this.now();
-    const candidate = PointCloud.from('', points);
+    const candidate = PointCloud.from('', points, true);
     const best = candidate ? nearest(candidate, this.PointClouds) : null;
     return this.result(best, t0);
   }
@@ -312,7 +417,7 @@ export class QDollarRecognizer {
     const results: Result[] = [];
     if (k <= 0) return results;
     const t0 = this.now();
-    const candidate = PointCloud.from('', points);
+    const candidate = PointCloud.from('', points, true);
     const taken: PointCloud[] = [];
     for (let step = 0; step < k; step++) {
       const best = candidate ? nearest(candidate, this.PointClouds) : null;
@@ -351,31 +456,44 @@ interface Nearest {
 }
 
 /**
- * The template nearest to the candidate; a tie keeps the earlier template. Templates are
- * matched in the order of their lowest bound, so a near one sets a tight bound early and
- * most of the others are passed over on their bounds alone; the answer is the one that
- * matching them in list order gives.
+ * The template nearest to the candidate; a tie keeps the earlier template. The template of
+ * the lowest bound is matched first, so that a near one sets a tight bound at once and most
+ * of the others are passed over on their bounds alone; the answer is the one that matching
+ * them in list order gives.
  */
 function nearest(candidate: PointCloud, templates: readonly PointCloud[]): Nearest | null {
   const count = templates.length;
-  const LB1s: number[][] = new Array(count);
-  const LB2s: number[][] = new Array(count);
+  const n = candidate.Points.length;
+  const step = Math.floor(Math.sqrt(n));
+  const m = Math.floor(n / step) + 1;
+  // Both bound lists of template t: LB1 from 2tm, LB2 from (2t + 1)m.
+  const LBs = new Float64Array(2 * m * count);
+  const SAT = new Float64Array(n);
+  const cells = cellsOf(candidate.Points);
   const lowest = new Float64Array(count);
   for (let t = 0; t < count; t++) {
-    const { LB1, LB2 } = bounds(candidate, templates[t]);
-    LB1s[t] = LB1;
-    LB2s[t] = LB2;
-    lowest[t] = Math.min(Math.min(...LB1), Math.min(...LB2));
+    const template = templates[t];
+    lowerBoundsInto(candidate.Points, cells, template.Points, template.cellTable, step, LBs, 2 * t * m, SAT);
+    lowerBoundsInto(template.Points, template.cells, candidate.Points, candidate.cellTable, step, LBs, (2 * t + 1) * m, SAT);
+    let low = Infinity;
+    for (let k = 2 * t * m; k < 2 * (t + 1) * m; k++) if (LBs[k] < low) low = LBs[k];
+    lowest[t] = low;
   }
-  const order = Array.from({ length: count }, (_, t) => t).sort((a, b) => lowest[a] - lowest[b] || a - b);
+  let first = -1;
+  for (let t = 0; t < count; t++) if (first < 0 || lowest[t] < lowest[first]) first = t;
   let bestDistance = Infinity;
   let bestIndex = -1;
-  for (const t of order) {
+  for (let k = -1; k < count; k++) {
+    // The one of the lowest bound first, then the rest in list order.
+    const t = k < 0 ? first : k;
+    if (k === first) continue;
     // A template whose every bound exceeds the best can neither beat it nor tie with it.
-    if (lowest[t] > bestDistance) break;
+    if (lowest[t] > bestDistance) continue;
     // One before the best may tie with it and then wins: let the matching reach the best itself.
     const bound = t < bestIndex ? above(bestDistance) : bestDistance;
-    const d = matchWithin(candidate, templates[t], LB1s[t], LB2s[t], bound);
+    const LB1 = LBs.subarray(2 * t * m, (2 * t + 1) * m);
+    const LB2 = LBs.subarray((2 * t + 1) * m, 2 * (t + 1) * m);
+    const d = matchWithin(candidate, templates[t], LB1, LB2, bound);
     if (d < bestDistance || (d === bestDistance && t < bestIndex)) {
       bestDistance = d;
       bestIndex = t;
