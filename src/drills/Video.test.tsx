@@ -1,13 +1,14 @@
 import { act, render } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import { embedAddress, VideoEmbed, type PlayerParamValue } from '../platform/videoEmbed';
+import { embedAddress } from '../platform/videoAddress';
+import { VideoEmbed, type PlayerParamValue, type VideoEmbedProps } from '../platform/videoEmbed';
+import { VideoEmbed as BrowserEmbed } from '../platform/videoEmbed.web';
 import { Video, VideoModel } from './Video';
 
 const PARAMS = { loop: 1, replay: 1, controls: 0, modestbranding: 1, playlist: 'PL123', rel: 0, autoplay: 1, mute: 1 };
 
 function player(model = new VideoModel(), playlist: PlayerParamValue = 'PL123') {
   const view = render(<Video vidID="abc" playlist={playlist} model={model} />);
-  return { model, view, embed: () => view.UNSAFE_getByType(VideoEmbed).props };
+  return { model, view, embed: () => view.UNSAFE_getByType(VideoEmbed).props as VideoEmbedProps };
 }
 
 describe('Video', () => {
@@ -47,14 +48,9 @@ describe('Video', () => {
     expect(embed().play).toBe(false);
   });
 
-  it('builds the embed address from the video and the parameters in the browser', () => {
-    const os = Platform.OS;
-    Platform.OS = 'web';
-    try {
-      const { view } = player();
-      expect(view.UNSAFE_root.findByType('iframe' as never).props.src).toBe(embedAddress('abc', PARAMS));
-    } finally {
-      Platform.OS = os;
-    }
+  it('hands the browser player what builds the embed address from the video and the parameters', () => {
+    const { embed } = player();
+    const browser = render(<BrowserEmbed {...embed()} />);
+    expect(browser.UNSAFE_root.findByType('iframe' as never).props.src).toBe(embedAddress('abc', PARAMS));
   });
 });

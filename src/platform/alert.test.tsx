@@ -1,15 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import { AlertHost, showAlert } from './alert';
+import { AlertHost, showAlert } from './alert.web';
 
-describe('showAlert', () => {
-  const os = Platform.OS;
-  afterEach(() => {
-    Platform.OS = os;
-  });
-
-  it('on the web, shows alerts one after another in the order raised, without blocking', () => {
-    Platform.OS = 'web';
+describe('showAlert in the browser', () => {
+  it('shows alerts one after another in the order raised, without blocking', () => {
     render(<AlertHost />);
     const after: string[] = [];
     act(() => {

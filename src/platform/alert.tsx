@@ -1,57 +1,16 @@
-import { useSyncExternalStore } from 'react';
-import { Alert, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Alert } from 'react-native';
+import type { ShowAlert } from './alertTypes';
 
-/** Shows a one-text modal alert; the caller goes on at once. */
-export type ShowAlert = (text: string) => void;
+export type { ShowAlert } from './alertTypes';
 
-let queue: readonly string[] = [];
-const listeners = new Set<() => void>();
-
-function publish() {
-  for (const l of listeners) l();
-}
-
-function subscribe(listener: () => void) {
-  listeners.add(listener);
-  return () => {
-    listeners.delete(listener);
-  };
-}
-
-const getQueue = () => queue;
-
+/** The system alert, with the text as its message; it does not block the caller. */
 export const showAlert: ShowAlert = (text) => {
-  if (Platform.OS !== 'web') {
-    Alert.alert('', text);
-    return;
-  }
-  // Queued so that several alerts raised in a row all reach the learner, in order.
-  queue = [...queue, text];
-  publish();
+  Alert.alert('', text);
 };
 
-/** Draws the alerts raised on the web; mounted once at the root. */
+/** The system draws the alerts on a phone: nothing to mount. */
 export function AlertHost() {
-  const shown = useSyncExternalStore(subscribe, getQueue, getQueue);
-  if (shown.length === 0) return null;
-  const text = shown[0];
-  return (
-    <View style={styles.backdrop} accessibilityViewIsModal testID="alert">
-      <View style={styles.box} accessibilityRole="alert">
-        <Text style={styles.text}>{text}</Text>
-        <Pressable
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => {
-            queue = queue.slice(1);
-            publish();
-          }}
-        >
-          <Text style={styles.buttonText}>OK</Text>
-        </Pressable>
-      </View>
-    </View>
-  );
+  return null;
 }
 
 /** An alert that only records its texts, for tests. */
@@ -63,17 +22,3 @@ export function recordingAlert(): ShowAlert & { texts: string[] } {
   fn.texts = texts;
   return fn;
 }
-
-const styles = StyleSheet.create({
-  backdrop: {
-    position: 'absolute', top: 0, left: 0, right: 0, bottom: 0,
-    backgroundColor: 'rgba(0,0,0,0.4)',
-    alignItems: 'center',
-    justifyContent: 'center',
-    zIndex: 1000,
-  },
-  box: { backgroundColor: 'white', borderRadius: 8, padding: 20, maxWidth: '85%', minWidth: 240 },
-  text: { fontSize: 16, color: 'black', marginBottom: 16 },
-  button: { alignSelf: 'flex-end', paddingHorizontal: 16, paddingVertical: 8 },
-  buttonText: { fontSize: 16, color: '#00796B', fontWeight: 'bold' },
-});

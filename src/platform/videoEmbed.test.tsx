@@ -1,6 +1,6 @@
 import { render, screen } from '@testing-library/react-native';
-import { Platform } from 'react-native';
-import { embedAddress, VideoEmbed, type VideoEmbedProps } from './videoEmbed';
+import { embedAddress, type VideoEmbedProps } from './videoAddress';
+import { VideoEmbed } from './videoEmbed.web';
 
 const segments = (address: string) => new URL(address).pathname.split('/').slice(1);
 
@@ -49,13 +49,7 @@ describe('VideoEmbed', () => {
     onChangeState: () => true,
     initialPlayerParams: { autoplay: 1, mute: 1 },
   };
-  const os = Platform.OS;
-  afterEach(() => {
-    Platform.OS = os;
-  });
-
   it('is an iframe of the embed page on the web', () => {
-    Platform.OS = 'web';
     const { UNSAFE_root } = render(<VideoEmbed {...props} />);
     const frame = UNSAFE_root.findByType('iframe' as never);
     expect(frame.props).toMatchObject({ src: embedAddress('abc', { autoplay: 1, mute: 1 }), width: 400, height: 300 });
@@ -65,7 +59,6 @@ describe('VideoEmbed', () => {
     ['an id', { videoId: 'a\uD800b' }],
     ['a parameter', { initialPlayerParams: { playlist: '\uDC00' } }],
   ])('draws its placeholder on the web for %s that no address can carry', (_, change) => {
-    Platform.OS = 'web';
     expect(embedAddress('a\uD800b', {})).toBeUndefined();
     const { UNSAFE_root } = render(<VideoEmbed {...props} {...change} />);
     expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);

@@ -1,68 +1,11 @@
-import { createElement } from 'react';
-import { Platform, View } from 'react-native';
+import { View } from 'react-native';
+import type { VideoEmbedProps } from './videoAddress';
 
-// An embedded player of the streaming service. On the web it is the service's own
-// embed page in an iframe; elsewhere it keeps its place until a native player is added.
+// An embedded player of the streaming service: on a phone it keeps its place until a
+// native player is added.
 
-export type PlayerParamValue = string | number | boolean | readonly (string | number)[];
+export type { PlayerParams, PlayerParamValue, VideoEmbedProps } from './videoAddress';
 
-/** Parameters of the embed page; undefined ones are left out. */
-export type PlayerParams = Readonly<Record<string, PlayerParamValue | undefined>>;
-
-export interface VideoEmbedProps {
-  width: number;
-  height: number;
-  videoId: string;
-  playList: readonly string[];
-  /** Whether the player is told to play. */
-  play: boolean;
-  /** Told of every change of the player's state. */
-  onChangeState: (state: string) => unknown;
-  initialPlayerParams: PlayerParams;
-}
-
-export const EMBED_BASE = 'https://www.youtube-nocookie.com/embed/';
-
-function paramText(value: PlayerParamValue): string {
-  return Array.isArray(value) ? value.join(',') : String(value);
-}
-
-function pathSegment(id: string): string {
-  const encoded = encodeURIComponent(id);
-  // "." and ".." move up the path even when their dots are percent-encoded: encoding the
-  // percent signs once more keeps them one segment, which names no video.
-  return encoded === '.' || encoded === '..' ? encodeURIComponent(encoded.replace(/\./g, '%2E')) : encoded;
-}
-
-/**
- * The embed page of one video: the id is one path segment whatever it holds.
- * Undefined when the id or a parameter holds text that no address can carry (a lone surrogate).
- */
-export function embedAddress(videoId: string, params: PlayerParams): string | undefined {
-  try {
-    const query = Object.entries(params)
-      .filter((entry): entry is [string, PlayerParamValue] => entry[1] !== undefined)
-      .map(([key, value]) => `${encodeURIComponent(key)}=${encodeURIComponent(paramText(value))}`)
-      .join('&');
-    return EMBED_BASE + pathSegment(videoId) + (query ? `?${query}` : '');
-  } catch (failure) {
-    if (failure instanceof URIError) return undefined;
-    throw failure;
-  }
-}
-
-export function VideoEmbed({ width, height, videoId, initialPlayerParams }: VideoEmbedProps) {
-  const src = Platform.OS === 'web' ? embedAddress(videoId, initialPlayerParams) : undefined;
-  if (src !== undefined) {
-    return createElement('iframe', {
-      src,
-      width,
-      height,
-      title: 'video player',
-      allow: 'autoplay; encrypted-media',
-      style: { border: 0 },
-      'data-testid': 'video-embed',
-    });
-  }
+export function VideoEmbed({ width, height }: VideoEmbedProps) {
   return <View testID="video-embed" style={{ width, height }} />;
 }
