@@ -1,5 +1,5 @@
 // Benchmarks of plain TypeScript code; each entry prints its own figures.
-import { benchCourse } from '../src/course/courseBench';
+import { benchCourse } from './courseSteps';
 import { benchRecognizer } from './recognizerWork';
 
 const benches: { name: string; run: () => Promise<Record<string, number | string>> | Record<string, number | string> }[] = [

@@ -4,7 +4,6 @@ import { seededRandom, type Random } from '../src/platform/random';
 import {
   CloudDistance,
   CloudPointCount,
-  LutCells,
   Point,
   PointCloud,
   QDollarRecognizer,
@@ -157,7 +156,5 @@ export function benchRecognizer(): Record<string, number | string> {
     recognized: `${g.correct}/${candidates.length}`,
     mixed_order_recognize_median_ms: m.medianMs,
     mixed_order_work_share_percent: (100 * m.work) / m.fullWork,
-    // Built at every recognition, outside the matching counted above.
-    candidate_table_cell_distances: CloudPointCount * LutCells * LutCells,
   };
 }

@@ -1,6 +1,6 @@
 // The tracing pad's move cost needs React Native's test environment: run through jest
 // (bench/run.mjs does), never as part of the unit tests.
-import { benchTracing } from '../src/tracing/tracingBench';
+import { benchTracing } from './tracingPad';
 
 it('prints the cost of one move event', async () => {
   const figures = await benchTracing();

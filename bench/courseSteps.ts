@@ -1,7 +1,7 @@
-import type { VocabEntry } from '../content';
-import { seededRandom } from '../platform/random';
-import { memoryStore } from '../platform/store';
-import { CourseModel, type ProgressMap } from './courseModel';
+import type { VocabEntry } from '../src/content';
+import { seededRandom } from '../src/platform/random';
+import { memoryStore } from '../src/platform/store';
+import { CourseModel, type ProgressMap } from '../src/course/courseModel';
 
 const WORDS = 2911;
 const IN_PROGRESS = 100;

@@ -3,8 +3,8 @@
 // react-native itself cannot be loaded by plain Node.
 import { View } from 'react-native';
 import TestRenderer, { act, type ReactTestInstance } from 'react-test-renderer';
-import { fakeTouch } from './fakeTouch';
-import { Signature } from './Signature';
+import { fakeTouch } from '../src/tracing/fakeTouch';
+import { Signature } from '../src/tracing/Signature';
 
 const median = (xs: number[]) => {
   const s = [...xs].sort((a, b) => a - b);
