@@ -185,6 +185,24 @@ describe('reading the store', () => {
     await model.update();
     expect(ids(model)).toEqual([[0, 100]]);
   });
+
+  it('redraws nothing when "Update" reads what it read before, and again after a failed read', async () => {
+    const store = memoryStore({ [PROGRESS]: '{"0":"q1"}', [COMPLETE]: '[1]' });
+    const { model } = setUp({}, store);
+    await model.mount();
+    const before = model.state;
+    const redraws = jest.fn();
+    model.subscribe(redraws);
+    await model.update();
+    expect(redraws).not.toHaveBeenCalled();
+    expect(model.state).toBe(before);
+
+    store.failReads = true;
+    await model.update();
+    store.failReads = false;
+    await model.update();
+    expect(ids(model)).toEqual([[0, 9], [1, 100]]);
+  });
 });
 
 describe('trace, scroll and speak', () => {

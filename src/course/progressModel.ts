@@ -108,16 +108,24 @@ export class ProgressModel extends Model<ProgressState> {
   update = async (): Promise<void> => {
     const size = (this.state.vocab ?? this.courseList).length;
     const progress = await this.read(this.progressKey, '{}', (t) => readShownProgress(t, size, this.log), EMPTY_MAP);
-    this.setState({ progress });
+    if (progress !== this.state.progress) this.setState({ progress });
     const complete = await this.read(this.completeKey, '[]', (t) => readShownComplete(t, size, this.log), EMPTY_LIST);
-    this.setState({ complete });
+    if (complete !== this.state.complete) this.setState({ complete });
   };
+
+  /** The text last read under each key and what it gave: the same text gives the same value, so nothing is redrawn. */
+  private readonly lastRead = new Map<string, { text: string; value: unknown }>();
 
   private async read<T>(key: string, missing: string, convert: (text: string) => T, empty: T): Promise<T> {
     try {
-      const text = await this.store.getItem(key);
-      return convert(text ?? missing);
+      const text = (await this.store.getItem(key)) ?? missing;
+      const last = this.lastRead.get(key);
+      if (last && last.text === text) return last.value as T;
+      const value = convert(text);
+      this.lastRead.set(key, { text, value });
+      return value;
     } catch (error) {
+      this.lastRead.delete(key);
       this.log(error);
       return empty;
     }
