@@ -25,7 +25,7 @@ const OTHER = 0.7;
 // Other phone faces run a little wider than the one measured.
 const WIDTH_SLACK = 1.03;
 // Line heights as a share of the font size: Latin faces, and the taller Ethiopic ones.
-const LINE_LATIN = 1.17;
+const LINE_LATIN = 1.22;
 const LINE_ETHIOPIC = 1.38;
 // Browsers end a text at its last line break; phones start one more, empty line after it.
 const LINE_AFTER_LAST_BREAK = Platform.OS !== 'web';
