@@ -58,8 +58,8 @@ export function Learning({ label, navigationProps, glyphs, model: given }: Learn
       <View style={styles.titleRow}>
         <AppBanner />
         <HamburgerIcon navigationProps={navigationProps} />
-        <Text style={styles.button_text}>{'  ' + label}</Text>
-        <Text>{'\n'}</Text>
+        <Text style={[styles.button_text, styles.rowTitle]}>{'  ' + label}</Text>
+        <Text style={styles.rowTitle}>{'\n'}</Text>
       </View>
       <FlatList
         data={glyphs}
@@ -91,7 +91,7 @@ export function Learning({ label, navigationProps, glyphs, model: given }: Learn
       <AppBanner />
       <View style={styles.titleRow}>
         <HamburgerIcon navigationProps={navigationProps} />
-        <Text style={styles.button_text}>{'  ' + label}</Text>
+        <Text style={[styles.button_text, styles.rowTitle]}>{'  ' + label}</Text>
       </View>
       <Pressable accessibilityRole="button" style={styles.buttonz} onPress={() => model.trace(entry)}>
         <Text style={styles.button_text}>Back</Text>

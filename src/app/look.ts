@@ -29,10 +29,11 @@ export const styles = StyleSheet.create({
     paddingBottom: 20,
   },
   about_text: { color: colors.word, fontSize: 0.038 * W, margin: W / 26, textAlign: 'left' },
+  // At least W/8 wide, wider where the label needs it, so the label never wraps.
   buttonz: {
     alignSelf: 'center',
     justifyContent: 'center',
-    width: W / 8,
+    minWidth: W / 8,
     height: W / 7,
     backgroundColor: '#FF6138',
   },
@@ -41,4 +42,6 @@ export const styles = StyleSheet.create({
   selectedLesson: { backgroundColor: 'orange' },
   // The row that holds the menu button and a title, placed at the left.
   titleRow: { flexDirection: 'row', alignSelf: 'flex-start', marginLeft: 4, alignItems: 'center', maxWidth: W - 4 },
+  // A title in that row keeps its one line; the banner beside it gives way instead.
+  rowTitle: { flexShrink: 0 },
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, TextInput } from 'react-native';
+import { Dimensions, StyleSheet, TextInput } from 'react-native';
 import type { VocabEntry } from '../content';
 import { recordingInterstitial } from '../platform/ads';
 import { recordingAlert } from '../platform/alert';
@@ -128,7 +128,7 @@ describe('CourseMode', () => {
     press('Start');
     await flush();
     // A question of up to 10 characters is drawn large.
-    expect(screen.getByText('t0').props.style.fontSize).toBeCloseTo(0.17 * W);
+    expect(StyleSheet.flatten(screen.getByText('t0').props.style).fontSize).toBeCloseTo(0.17 * W);
     expect(screen.getAllByRole('button')).toHaveLength(4);
     press('ሀ0');
     expect(alert.texts).toEqual(['Correct! \nሀ0  is pronounced: r0,\n which means: t0']);
@@ -199,6 +199,6 @@ describe('CourseMode', () => {
     show({ list, data: allAt(['q3', 'q1', 'q1', 'q1']), random: scripted(at(0, 22), at(0, 4)) });
     press('Start');
     await flush();
-    expect(screen.getByText('a long meaning').props.style.fontSize).toBeCloseTo(0.12 * W);
+    expect(StyleSheet.flatten(screen.getByText('a long meaning').props.style).fontSize).toBeCloseTo(0.12 * W);
   });
 });

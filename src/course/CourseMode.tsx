@@ -1,15 +1,17 @@
-import { useEffect, useState, useSyncExternalStore } from 'react';
+import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { interstitial_unit_id } from '../app/settings';
 import type { VocabEntry } from '../content';
 import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
+import { useMeasuredHeight } from '../platform/layout';
 import { debugLog, type DebugLog } from '../platform/log';
 import { useModel } from '../platform/model';
 import { defaultRandom, type Random } from '../platform/random';
 import { ClearButton } from '../platform/ClearButton';
 import { deviceStore, type Store } from '../platform/store';
 import { LearnOne } from '../tracing/LearnOne';
+import { fourChoiceSizes, newWordSizes, traceCaptionSize, typingSizes } from './courseLayout';
 import { CourseModel, type CourseState } from './courseModel';
 import { styles } from './courseStyles';
 
@@ -33,6 +35,8 @@ interface ScreenProps {
   /** Counts the steps set up: a new step gets new pads and a new field. */
   step: number;
   W: number;
+  /** Room the screen is given, once measured. */
+  height?: number;
 }
 
 const START_TEXT =
@@ -61,9 +65,20 @@ export function CourseMode({ mode, level, ...services }: CourseModeProps) {
   const state = useModel(model);
   const step = useSyncExternalStore(model.subscribe, model.getStepNumber, model.getStepNumber);
   const W = useWindowDimensions().width;
-  const props: ScreenProps = { model, state, step, W };
+  // Measured around every view, so each new step knows its room from its first drawing.
+  const [height, onLayout] = useMeasuredHeight();
+  const props: ScreenProps = { model, state, step, W, height };
+  return (
+    <View style={frame} onLayout={onLayout}>
+      <CourseView {...props} />
+    </View>
+  );
+}
 
-  switch (state.render) {
+const frame = { flex: 1, alignSelf: 'stretch' } as const;
+
+function CourseView(props: ScreenProps) {
+  switch (props.state.render) {
     case 'new_word':
       return <NewWordScreen {...props} />;
     case 'quiz':
@@ -104,21 +119,34 @@ function StartScreen({ model, state }: ScreenProps) {
   );
 }
 
-function NewWordScreen({ model, state, W }: ScreenProps) {
+function NewWordScreen({ model, state, W, height }: ScreenProps) {
   const word = state.current_word!;
   const first = word.example_sentences?.[0];
+  const sizes = useMemo(
+    () =>
+      newWordSizes(
+        { intro: NEW_WORD_TEXT, letter: word.letter, transliteration: word.transliteration, translation: word.translation },
+        W,
+        height,
+      ),
+    [word, W, height],
+  );
   return (
     <View style={styles.container}>
       <Text>{NEW_WORD_TEXT}</Text>
-      <View style={{ margin: 0.02 * W, borderColor: 'white', borderWidth: 0.002 * W }}>
-        <Text accessibilityRole="button" style={styles.hieroText} onPress={() => model.speak()}>
+      <View style={{ margin: 0.02 * W, borderColor: 'white', borderWidth: 0.002 * W }} testID="question">
+        <Text accessibilityRole="button" style={[styles.hieroText, { fontSize: sizes.letter }]} onPress={() => model.speak()}>
           {word.letter}
         </Text>
-        <Text accessibilityRole="button" style={styles.romajiText} onPress={() => model.speak()}>
+        <Text
+          accessibilityRole="button"
+          style={[styles.romajiText, { fontSize: sizes.transliteration }]}
+          onPress={() => model.speak()}
+        >
           {word.transliteration + '\n'}
         </Text>
         <Text style={styles.letterText}>{word.pos}</Text>
-        <Text style={styles.letterText}>{word.translation}</Text>
+        <Text style={[styles.letterText, { fontSize: sizes.translation }]}>{word.translation}</Text>
         <Pressable accessibilityRole="button" onPress={() => model.speak_something(first?.amharic)}>
           <Text style={styles.button_text}>{first?.amharic}</Text>
           <Text style={styles.button_text}>{first?.kana}</Text>
@@ -131,11 +159,15 @@ function NewWordScreen({ model, state, W }: ScreenProps) {
   );
 }
 
-function TraceScreen({ model, state, step }: ScreenProps) {
+function TraceScreen({ model, state, step, W, height }: ScreenProps) {
   const word = state.current_word!;
+  const H = useWindowDimensions().height;
+  const text = word.transliteration + ' - ' + word.translation;
+  // The pads take three in a row for one character (as the pad set decides), else two stacked.
+  const size = useMemo(() => traceCaptionSize(text, word.letter.length <= 1, W, H, height), [text, word, W, H, height]);
   const caption = (
-    <Text accessibilityRole="button" style={styles.letterText} onPress={() => model.speak()}>
-      {word.transliteration + ' - ' + word.translation}
+    <Text accessibilityRole="button" style={[styles.letterText, { fontSize: size }]} onPress={() => model.speak()}>
+      {text}
     </Text>
   );
   return (
@@ -150,18 +182,35 @@ function TraceScreen({ model, state, step }: ScreenProps) {
   );
 }
 
-function QuizScreen({ model, state }: ScreenProps) {
+function QuizScreen({ model, state, W, height }: ScreenProps) {
   const question = state.question ?? '';
-  const choices = state.choices ?? [];
+  const choices = state.choices;
+  const sizes = useMemo(
+    () => fourChoiceSizes(question, [0, 1, 2, 3].map((slot) => choices?.[slot] ?? ''), W, height),
+    [question, choices, W, height],
+  );
   return (
     <View style={styles.container}>
-      <View style={styles.buttonz}>
-        <Text style={Array.from(question).length <= 10 ? styles.question_text : styles.answer_text}>{question}</Text>
+      <View style={styles.buttonz} testID="question">
+        <Text
+          style={[
+            Array.from(question).length <= 10 ? styles.question_text : styles.answer_text,
+            { fontSize: sizes.question },
+          ]}
+        >
+          {question}
+        </Text>
       </View>
       <Text>{'\n'}</Text>
       {[0, 1, 2, 3].map((slot) => (
-        <Pressable key={slot} accessibilityRole="button" style={styles.buttonz} onPress={() => model.handleClick(slot)}>
-          <Text style={styles.answer_text}>{choices[slot]}</Text>
+        <Pressable
+          key={slot}
+          accessibilityRole="button"
+          testID={`answer-${slot}`}
+          style={styles.buttonz}
+          onPress={() => model.handleClick(slot)}
+        >
+          <Text style={[styles.answer_text, { fontSize: sizes.answers[slot] }]}>{choices?.[slot]}</Text>
         </Pressable>
       ))}
     </View>
@@ -193,11 +242,16 @@ function TypingField({ model, step }: ScreenProps) {
 }
 
 function TextScreen(props: ScreenProps) {
-  const { model, state } = props;
+  const { model, state, W, height } = props;
+  const prompt = state.prompt ?? '';
+  const question = state.question ?? '';
+  const sizes = useMemo(() => typingSizes(prompt, question, W, height), [prompt, question, W, height]);
   return (
     <View style={styles.container}>
       <Text>{state.prompt + '\n'}</Text>
-      <Text style={styles.hieroText}>{state.question}</Text>
+      <Text style={[styles.hieroText, { fontSize: sizes.question }]} testID="question">
+        {state.question}
+      </Text>
       <TypingField {...props} />
       <Text>{'\n'}</Text>
       <Button label="Check" onPress={() => model.checkText()} />

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { FlatList } from 'react-native';
+import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import type { VocabEntry } from '../content';
 import { createInterstitial, PERSONALISED_ALLOWED, recordingInterstitial } from '../platform/ads';
 import { recordingAlert } from '../platform/alert';
@@ -150,14 +150,16 @@ describe('Quiz screen', () => {
 
     expect(text('Review mistakes:')).toBeTruthy();
     const cards = screen.getAllByTestId('review-card');
-    // Each card: the question above the right answer, never the learner's pick.
+    // Each card: the question above the right answer, never the learner's pick;
+    // drawn left to right from the latest, so the first mistake is at the right end.
     expect(cards.map((c) => c.children.map((t) => (typeof t === 'string' ? t : t.props.children)))).toEqual([
       ['መ', 'd-en'],
       ['ሀ', 'a-en'],
       ['መ', 'd-en'],
     ]);
     const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props).toMatchObject({ horizontal: true, inverted: true });
+    expect(list.props).toMatchObject({ horizontal: true });
+    expect(list.props.inverted).toBeFalsy();
 
     // The next Start clears the review; the points line waits for the next game end.
     fireEvent.press(text('Start'));
@@ -165,6 +167,40 @@ describe('Quiz screen', () => {
     expect(text('Points: 0')).toBeTruthy();
     expect(noText('Review mistakes:')).toBeNull();
     expect(text('Hi-score : 10 ')).toBeTruthy();
+  });
+
+  it('fits long answers into the room it is given and leaves short ones at their size', async () => {
+    const long = 'When spider webs join together they can tie up a lion. (Unity is strength.)';
+    renderQuiz(memoryStore(), [A, entry('ለ', long), entry('ሐ', long), entry('መ', long)]);
+    fireEvent.press(text('Start'));
+    const W = Dimensions.get('window').width;
+    const size = (t: string) => StyleSheet.flatten(screen.getAllByText(t)[0].props.style).fontSize;
+    expect(size(long)).toBe(0.09 * W);
+    // A phone-sized room: the long answers shrink, the short answer and question stay.
+    fireEvent(screen.getByTestId('question').parent!.parent!, 'layout', { nativeEvent: { layout: { width: W, height: 0.9 * W } } });
+    expect(size(long)).toBeLessThan(0.09 * W);
+    expect(size('a-en')).toBe(0.09 * W);
+    expect(size('ሀ')).toBe(0.17 * W);
+  });
+
+  it('reviews the latest mistake first and never scrolls the list by itself', async () => {
+    const scrolls = jest.spyOn(FlatList.prototype, 'scrollToEnd');
+    renderQuiz();
+    fireEvent.press(text('Start'));
+    await tap('b-en'); // A asked: wrong
+    await tap('a-en'); // D asked: wrong
+    await runOut();
+    const cards = screen.getAllByTestId('review-card');
+    expect(cards.map((c) => c.children.map((t) => (typeof t === 'string' ? t : t.props.children)))).toEqual([
+      ['መ', 'd-en'],
+      ['ሀ', 'a-en'],
+    ]);
+    // A list that draws more cards grows; that must not throw the learner back.
+    const list = screen.UNSAFE_getByType(FlatList);
+    fireEvent(list, 'contentSizeChange', 900, 120);
+    fireEvent(list, 'contentSizeChange', 1800, 120);
+    expect(scrolls).not.toHaveBeenCalled();
+    scrolls.mockRestore();
   });
 
   it('shows no review after a game without a wrong answer', async () => {

@@ -1,10 +1,11 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { interstitial_unit_id } from '../app/settings';
 import type { EntryField } from '../content';
 import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { debugLog, type DebugLog } from '../platform/log';
+import { useMeasuredHeight } from '../platform/layout';
 import { useModel } from '../platform/model';
 import { defaultRandom, type Random } from '../platform/random';
 import { loadSound, type SoundLoader } from '../platform/sound';
@@ -12,6 +13,7 @@ import { deviceStore, type Store } from '../platform/store';
 import { systemClock, type Clock } from '../platform/timers';
 import { LabelFade, useFadeOnEveryDraw } from './fade';
 import { pointLabel, QuizModel, timeLabel, type MistakeRecord, type QuizPack, type QuizState } from './quizModel';
+import { runningSizes } from './quizLayout';
 import { styles } from './quizStyles';
 
 // One full-screen advertisement serves the quizzes of all lessons.
@@ -59,13 +61,21 @@ export function Quiz({ vocab_packs, from, to, ...services }: QuizProps) {
   }, [model, vocab_packs, from, to]);
   const state = useModel(model);
   useFadeOnEveryDraw(fade, state.pressed);
+  // Measured around both screens, so the running screen knows its room from its first drawing.
+  const [height, onLayout] = useMeasuredHeight();
 
-  return state.started ? (
-    <RunningScreen model={model} state={state} op={fade.op} />
-  ) : (
-    <StartScreen model={model} state={state} />
+  return (
+    <View style={frame} onLayout={onLayout}>
+      {state.started ? (
+        <RunningScreen model={model} state={state} op={fade.op} height={height} />
+      ) : (
+        <StartScreen model={model} state={state} />
+      )}
+    </View>
   );
 }
+
+const frame = { flex: 1, alignSelf: 'stretch', alignItems: 'center', justifyContent: 'center' } as const;
 
 interface ScreenProps {
   model: QuizModel;
@@ -103,25 +113,23 @@ function StartScreen({ model, state }: ScreenProps) {
 function Review({ mistakes }: { mistakes: MistakeRecord[] }) {
   const W = useWindowDimensions().width;
   const card = { alignItems: 'center', margin: 0.002 * W, borderColor: 'white', borderWidth: 0.002 * W } as const;
-  const list = useRef<FlatList<MistakeRecord>>(null);
+  // Latest first, laid out from the left: the list opens on the latest card with no
+  // scrolling of its own, and the first mistake is at the right end.
+  const latestFirst = useMemo(() => mistakes.map((record, position) => ({ record, position })).reverse(), [mistakes]);
   return (
     <View style={styles.list_container}>
       <Text style={styles.button_text}>Review mistakes:</Text>
       <FlatList
-        ref={list}
         horizontal
-        inverted
         // Long cards scroll inside the window instead of widening the screen past it.
         style={{ flexGrow: 0, maxWidth: W }}
         contentContainerStyle={{ margin: 1 }}
-        data={mistakes}
-        keyExtractor={(_, i) => String(i)}
-        // Inverted, the far end is the left one: open there, on the latest mistake.
-        onContentSizeChange={() => list.current?.scrollToEnd({ animated: false })}
+        data={latestFirst}
+        keyExtractor={(item) => String(item.position)}
         renderItem={({ item }) => (
           <View style={card} testID="review-card">
-            <Text style={styles.question_text}>{item.question}</Text>
-            <Text style={styles.answer_text}>{item.correct}</Text>
+            <Text style={styles.question_text}>{item.record.question}</Text>
+            <Text style={styles.answer_text}>{item.record.correct}</Text>
           </View>
         )}
       />
@@ -129,7 +137,12 @@ function Review({ mistakes }: { mistakes: MistakeRecord[] }) {
   );
 }
 
-function RunningScreen({ model, state, op }: ScreenProps & { op: Animated.Value }) {
+function RunningScreen({ model, state, op, height }: ScreenProps & { op: Animated.Value; height?: number }) {
+  const W = useWindowDimensions().width;
+  const sizes = useMemo(
+    () => runningSizes(state.current_word, state.current_choices, W, height),
+    [state.current_word, state.current_choices, W, height],
+  );
   return (
     <View style={styles.container}>
       <View style={{ flexDirection: 'row' }}>
@@ -142,7 +155,7 @@ function RunningScreen({ model, state, op }: ScreenProps & { op: Animated.Value 
         <Animated.Text style={[styles.plus, { opacity: op }]}>{timeLabel(state)}</Animated.Text>
       </View>
       <View style={styles.buttonz} testID="question">
-        <Text style={styles.question_text}>{state.current_word}</Text>
+        <Text style={[styles.question_text, { fontSize: sizes.question }]}>{state.current_word}</Text>
       </View>
       <Text>{'\n'}</Text>
       {state.current_choices.map((choice, slot) => (
@@ -157,7 +170,7 @@ function RunningScreen({ model, state, op }: ScreenProps & { op: Animated.Value 
           ]}
           onPress={() => void model.handleClick(slot)}
         >
-          <Text style={styles.answer_text}>{choice}</Text>
+          <Text style={[styles.answer_text, { fontSize: sizes.answers[slot] }]}>{choice}</Text>
         </Pressable>
       ))}
     </View>
