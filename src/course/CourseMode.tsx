@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
-import { interstitial_unit_id } from '../app/settings';
+import { interstitial_unit_id } from '../platform/settings';
 import type { VocabEntry } from '../content';
 import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';

@@ -16,18 +16,19 @@ import { useModel } from '../platform/model';
 import { deviceStore, type Store } from '../platform/store';
 import { LearnOne } from '../tracing/LearnOne';
 import { ProgressModel, progressRows, type ProgressRow, type ProgressState } from './progressModel';
+import { palette } from '../platform/settings';
 
 // Built once at start-up from the window width of that moment.
 const SW = Dimensions.get('window').width;
 
 export const styles = StyleSheet.create({
-  container: { flex: 1, backgroundColor: '#00A388', alignItems: 'center', justifyContent: 'center' },
-  buttonz: { width: 0.95 * SW, backgroundColor: '#FEB228', margin: 0.03 * SW, alignSelf: 'center' },
+  container: { flex: 1, backgroundColor: palette.background, alignItems: 'center', justifyContent: 'center' },
+  buttonz: { width: 0.95 * SW, backgroundColor: palette.button, margin: 0.03 * SW, alignSelf: 'center' },
   button_text: { fontSize: 0.06 * SW, color: 'black', textAlign: 'center' },
-  letterText: { fontSize: 0.05 * SW, color: '#FFFF9D', textAlign: 'center', paddingBottom: 20 },
+  letterText: { fontSize: 0.05 * SW, color: palette.word, textAlign: 'center', paddingBottom: 20 },
   hieroText: {
     fontSize: 0.12 * SW,
-    color: '#FFFF9D',
+    color: palette.word,
     textAlign: 'center',
     alignSelf: 'stretch',
     paddingBottom: 20,

@@ -1,6 +1,6 @@
 import { useEffect, useMemo, useState } from 'react';
 import { Animated, FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { interstitial_unit_id } from '../app/settings';
+import { interstitial_unit_id } from '../platform/settings';
 import type { EntryField } from '../content';
 import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
 import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';

@@ -1,5 +1,5 @@
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { interstitial_unit_id } from '../app/settings';
+import { interstitial_unit_id } from '../platform/settings';
 import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
 import { ScrambleModel } from './drillModel';
 import { createDrillStyles } from './drillStyles';

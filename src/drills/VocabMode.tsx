@@ -1,6 +1,6 @@
 import { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
-import { styles } from '../app/look';
+import { styles } from './chooserStyles';
 import type { Interstitial } from '../platform/ads';
 import type { ShowAlert } from '../platform/alert';
 import { debugLog, type DebugLog } from '../platform/log';

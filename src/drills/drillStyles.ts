@@ -1,4 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
+import { palette } from '../platform/settings';
 
 /** The build-the-word drills' look; each drill module builds its own sheet at start-up. */
 export function createDrillStyles() {
@@ -6,26 +7,26 @@ export function createDrillStyles() {
   return StyleSheet.create({
     container: {
       flex: 1,
-      backgroundColor: '#00A388',
+      backgroundColor: palette.background,
       alignItems: 'center',
       justifyContent: 'center',
     },
     buttonz: {
       width: W / 4.2,
       height: W / 8,
-      backgroundColor: '#FF6138',
+      backgroundColor: palette.accent,
       alignSelf: 'center',
       alignItems: 'center',
       justifyContent: 'center',
     },
     button_text: { fontSize: 0.05 * W, color: 'white', textAlign: 'center' },
     brown: { width: 0.15 * W, alignItems: 'center', justifyContent: 'center' },
-    plus: { fontSize: 0.06 * W, color: '#FFFF9D', textAlign: 'center' },
+    plus: { fontSize: 0.06 * W, color: palette.word, textAlign: 'center' },
     minus: { fontSize: 0.06 * W, color: 'red', textAlign: 'center' },
     dict_text: {
       alignSelf: 'center',
       textAlign: 'center',
-      color: '#FFFF9D',
+      color: palette.word,
       fontSize: 0.045 * W,
       margin: W / 28,
       borderColor: 'white',

@@ -1,4 +1,5 @@
 import { Dimensions, StyleSheet } from 'react-native';
+import { palette } from '../platform/settings';
 
 // Built once at start-up from the window width of that moment.
 const W = Dimensions.get('window').width;
@@ -6,19 +7,19 @@ const W = Dimensions.get('window').width;
 export const styles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#00A388',
+    backgroundColor: palette.background,
     alignItems: 'center',
     justifyContent: 'center',
   },
   list_container: {
-    backgroundColor: '#00A388',
+    backgroundColor: palette.background,
     alignItems: 'center',
     justifyContent: 'center',
     flexGrow: 0,
   },
   buttonz: {
     width: 0.95 * W,
-    backgroundColor: '#FEB228',
+    backgroundColor: palette.button,
     margin: 0.02 * W,
     alignSelf: 'center',
     alignItems: 'center',
@@ -27,6 +28,6 @@ export const styles = StyleSheet.create({
   question_text: { fontSize: 0.17 * W, color: 'black', textAlign: 'center' },
   answer_text: { fontSize: 0.09 * W, color: 'black', textAlign: 'center' },
   button_text: { fontSize: 0.06 * W, color: 'black', textAlign: 'center' },
-  plus: { fontSize: 0.06 * W, color: '#FFFF9D', textAlign: 'center' },
+  plus: { fontSize: 0.06 * W, color: palette.word, textAlign: 'center' },
   minus: { fontSize: 0.06 * W, color: 'red', textAlign: 'center' },
 });

@@ -1,15 +1,16 @@
 import { Dimensions, StyleSheet } from 'react-native';
+import { palette } from '../platform/settings';
 
 // The pads' sheet, built once at start-up: the overlays keep these sizes even if
 // the window changes later, while the surfaces follow the window at each draw.
 const { width: W, height: H } = Dimensions.get('window');
 
-export const PAD_COLOR = '#FFFF9D';
+export const PAD_COLOR = palette.word;
 
 export const padStyles = StyleSheet.create({
   container: {
     flex: 1,
-    backgroundColor: '#00A388',
+    backgroundColor: palette.background,
     alignItems: 'center',
     justifyContent: 'center',
   },

@@ -1,4 +1,4 @@
-import { course_page_url } from './settings';
+import { course_page_url } from '../platform/settings';
 
 export const HOME_TITLE = '\t\t\t\tHome Page ';
 

@@ -1,6 +1,6 @@
 import { DrawerActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
-import { menu_icon_url } from './settings';
+import { menu_icon_url } from '../platform/settings';
 import { styles } from './look';
 
 /** Anything that can reach the drawer: a screen's navigation object. */

@@ -6,7 +6,7 @@ import { HamburgerIcon } from './HamburgerIcon';
 import App from './App';
 import { drawerRoutes, lessonScreens } from './navigation';
 import { lessonPack } from '../content';
-import { banner_unit_id, course_page_url, menu_icon_url } from './settings';
+import { banner_unit_id, course_page_url, menu_icon_url } from '../platform/settings';
 import { COURSE_ABOUT_TEXT, HOME_TEXT } from './texts';
 
 // The hosted screens are stubbed so the shell is tested on its own: each stub

@@ -1,13 +1,8 @@
 import { ScrollView, Text, View } from 'react-native';
-import { Banner, PERSONALISED_ALLOWED } from '../platform/ads';
+import { AppBanner } from './AppBanner';
 import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
 import { styles } from './look';
-import { banner_unit_id } from './settings';
 import { COURSE_ABOUT_TEXT, HOME_TEXT, HOME_TITLE, lessonAboutText } from './texts';
-
-export function AppBanner() {
-  return <Banner unitId={banner_unit_id} options={PERSONALISED_ALLOWED} />;
-}
 
 /** The Home screen. */
 export function About({ navigation }: { navigation: DrawerNavigation }) {

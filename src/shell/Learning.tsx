@@ -3,7 +3,7 @@ import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-nati
 import type { VocabEntry, VocabPack } from '../content';
 import { Model, useModel } from '../platform/model';
 import { LearnOne } from '../tracing/LearnOne';
-import { AppBanner } from './About';
+import { AppBanner } from './AppBanner';
 import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
 import { styles } from './look';
 

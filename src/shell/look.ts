@@ -1,13 +1,14 @@
 import { Dimensions, StyleSheet } from 'react-native';
+import { palette } from '../platform/settings';
 
 // The app shell's look, built once at start-up from the window width of that moment.
 const W = Dimensions.get('window').width;
 
 export const colors = {
-  background: '#00A388',
-  word: '#FFFF9D',
-  active: '#FF6138',
-  inactive: '#FFFF9D',
+  background: palette.background,
+  word: palette.word,
+  active: palette.accent,
+  inactive: palette.word,
 } as const;
 
 export const styles = StyleSheet.create({
@@ -35,7 +36,7 @@ export const styles = StyleSheet.create({
     justifyContent: 'center',
     minWidth: W / 8,
     height: W / 7,
-    backgroundColor: '#FF6138',
+    backgroundColor: palette.accent,
   },
   button_text: { textAlign: 'center', fontSize: 0.05 * W, color: 'white' },
   selectLesson: { backgroundColor: 'white' },
