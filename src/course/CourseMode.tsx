@@ -14,6 +14,7 @@ import { LearnOne } from '../tracing/LearnOne';
 import { fourChoiceSizes, newWordSizes, traceCaptionSize, typingSizes } from './courseLayout';
 import { CourseModel, type CourseState } from './courseModel';
 import { styles } from './courseStyles';
+import { buttonWith } from '../platform/buttonWith';
 
 // One full-screen advertisement serves every course screen of the run.
 const courseInterstitial = createInterstitial(interstitial_unit_id, PERSONALISED_ALLOWED);
@@ -94,13 +95,7 @@ function CourseView(props: ScreenProps) {
   }
 }
 
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.buttonz} onPress={onPress}>
-      <Text style={styles.button_text}>{label}</Text>
-    </Pressable>
-  );
-}
+const Button = buttonWith(styles);
 
 function StartScreen({ model, state }: ScreenProps) {
   return (

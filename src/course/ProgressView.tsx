@@ -2,7 +2,6 @@ import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
 import {
   Dimensions,
   FlatList,
-  Pressable,
   StyleSheet,
   Text,
   View,
@@ -17,6 +16,7 @@ import { deviceStore, type Store } from '../platform/store';
 import { LearnOne } from '../tracing/LearnOne';
 import { ProgressModel, progressRows, type ProgressRow, type ProgressState } from './progressModel';
 import { palette } from '../platform/settings';
+import { buttonWith } from '../platform/buttonWith';
 
 // Built once at start-up from the window width of that moment.
 const SW = Dimensions.get('window').width;
@@ -59,13 +59,7 @@ export function ProgressView({ mode, level, store, log, courseList }: ProgressVi
   );
 }
 
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" style={styles.buttonz} onPress={onPress}>
-      <Text style={styles.button_text}>{label}</Text>
-    </Pressable>
-  );
-}
+const Button = buttonWith(styles);
 
 const byPosition = (_: unknown, index: number) => String(index);
 const percentText = (row: ProgressRow) => (row.percent === undefined ? '' : String(row.percent)) + '% learned';
