@@ -13,7 +13,10 @@ import { preparePage } from './probe.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const RATES = [1, 4];
+const RATES = (process.env.BENCH_RATES ?? '1,4').split(',').map(Number);
+// BENCH_ONLY=progress,presses runs only those groups (start, progress, presses, recognizer, heap), for quick checks.
+const ONLY = process.env.BENCH_ONLY?.split(',');
+const wanted = (group) => !ONLY || ONLY.includes(group);
 
 export const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -55,14 +58,14 @@ async function recognizerScript() {
   return result.outputFiles[0].text;
 }
 
-buildBare();
-for (const [name, dir] of [['app', 'dist'], ['bare app', 'dist/bare']]) {
+if (wanted('start')) buildBare();
+for (const [name, dir] of wanted('start') ? [['app', 'dist'], ['bare app', 'dist/bare']] : [['app', 'dist']]) {
   const { bytes, gzipped } = bundleFigures(join(root, dir, '_expo/static/js/web'));
   console.log(`${name} JS bundle: ${bytes} bytes, ${gzipped} bytes gzipped`);
 }
 
 const appServer = await startServer(join(root, 'dist'));
-const bareServer = await startServer(join(root, 'dist/bare'));
+const bareServer = await startServer(join(root, wanted('start') ? 'dist/bare' : 'dist'));
 const appBase = `http://127.0.0.1:${appServer.address().port}/`;
 const bareBase = `http://127.0.0.1:${bareServer.address().port}/`;
 const recognizerCode = await recognizerScript();
@@ -91,16 +94,16 @@ const started = Date.now();
 try {
   for (const rate of RATES) {
     // The app and the bare app in turn, so that both meet the same machine load.
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS && wanted('start'); i++) {
       await coldRun(rate, { home: HOME_TEXT }, (page) => appBenches.start(page, appBase));
       await coldRun(rate, { bare: BARE_TEXT }, (page) => bareStart(page, bareBase));
     }
-    for (const name of ['progress', 'presses']) {
+    for (const name of ['progress', 'presses'].filter(wanted)) {
       for (let i = 0; i < RUNS; i++) {
         await coldRun(rate, { home: HOME_TEXT }, (page, cdp) => appBenches[name](page, appBase, cdp));
       }
     }
-    for (let i = 0; i < RUNS; i++) {
+    for (let i = 0; i < RUNS && wanted('recognizer'); i++) {
       await coldRun(rate, {}, async (page) => {
         await page.addScriptTag({ content: recognizerCode });
         const { templates, recognizeMs, unboundedMs, speedUp, agreed } = await page.evaluate(() =>
@@ -115,7 +118,7 @@ try {
   // The heap does not depend on timing: every tour of the lessons, at both rates, runs at once.
   await Promise.all(
     RATES.flatMap((rate) =>
-      Array.from({ length: RUNS }, () =>
+      Array.from({ length: wanted('heap') ? RUNS : 0 }, () =>
         coldRun(rate, { home: HOME_TEXT }, (page, cdp) => appBenches.heap(page, appBase, cdp)),
       ),
     ),
@@ -127,7 +130,7 @@ try {
   bareServer.close();
 }
 
-const m = (rate, name) => median(figures[rate][name]);
+const m = (rate, name) => (figures[rate]?.[name] ? median(figures[rate][name]) : NaN);
 console.log(`\nMedians over ${RUNS} cold runs at each CPU rate:`);
 for (const rate of RATES) {
   for (const [k, v] of Object.entries(figures[rate])) console.log(`  ${rate}× ${k}: ${median(v).toFixed(2)}`);
@@ -160,6 +163,7 @@ for (const [what, value, unit, goals, goalText] of rows) {
   const cells = RATES.map((r) => {
     const v = value(r);
     const goal = goals[r];
+    if (Number.isNaN(v)) return 'not run';
     if (!goal) return unit(v);
     const ok = goal.ok(v);
     if (!ok) failed++;
@@ -169,12 +173,14 @@ for (const [what, value, unit, goals, goalText] of rows) {
 }
 console.log(`\n${failed ? `${failed} figure(s) miss their goal` : 'every figure within its goal'}`);
 
-// Benchmarks of plain TypeScript code run under tsx.
-const node = spawnSync(join(root, 'node_modules/.bin/tsx'), [join(root, 'bench/node-benches.ts')], { stdio: 'inherit' });
-// The tracing pad's figures need React Native's test environment, so they run under jest.
-const pad = spawnSync(
-  join(root, 'node_modules/.bin/jest'),
-  ['--testRegex', 'bench/tracing\\.bench\\.tsx$', '--testPathIgnorePatterns', '/node_modules/', '--silent=false', '--reporters=summary'],
-  { stdio: 'inherit', cwd: root },
-);
-process.exitCode = node.status || pad.status || 0;
+if (!ONLY) {
+  // Benchmarks of plain TypeScript code run under tsx.
+  const node = spawnSync(join(root, 'node_modules/.bin/tsx'), [join(root, 'bench/node-benches.ts')], { stdio: 'inherit' });
+  // The tracing pad's figures need React Native's test environment, so they run under jest.
+  const pad = spawnSync(
+    join(root, 'node_modules/.bin/jest'),
+    ['--config', join(root, 'bench/jest.config.js'), '--silent=false', '--reporters=summary'],
+    { stdio: 'inherit', cwd: root },
+  );
+  process.exitCode = node.status || pad.status || 0;
+}
