@@ -1,4 +1,4 @@
-import { memo, useCallback, useLayoutEffect, useMemo, useState } from 'react';
+import { memo, useCallback, useLayoutEffect, useMemo, useState, useSyncExternalStore } from 'react';
 import {
   Dimensions,
   FlatList,
@@ -14,7 +14,7 @@ import { debugLog, type DebugLog } from '../platform/log';
 import { useModel } from '../platform/model';
 import { deviceStore, type Store } from '../platform/store';
 import { LearnOne } from '../tracing/LearnOne';
-import { ProgressModel, progressRows, type ProgressRow, type ProgressState } from './progressModel';
+import { ProgressModel, rowPercent, type ProgressRow, type ProgressState } from './progressModel';
 import { palette } from '../platform/settings';
 import { buttonWith } from '../platform/buttonWith';
 
@@ -62,7 +62,16 @@ export function ProgressView({ mode, level, store, log, courseList }: ProgressVi
 const Button = buttonWith(styles);
 
 const byPosition = (_: unknown, index: number) => String(index);
-const percentText = (row: ProgressRow) => (row.percent === undefined ? '' : String(row.percent)) + '% learned';
+const percentText = (percent: number | undefined) => (percent === undefined ? '' : String(percent)) + '% learned';
+
+/**
+ * A row's figure as the model's last read gives it. Each row follows it on its own, so a
+ * read that only moves stages redraws those rows and leaves the lists as they are.
+ */
+function usePercent(model: ProgressModel, id: number): number | undefined {
+  const get = useCallback(() => rowPercent(model.state.progress, id), [model, id]);
+  return useSyncExternalStore(model.subscribe, get, get);
+}
 
 /** Sizes that follow the window, made once per width and shared by every row. */
 function frameStyles(W: number) {
@@ -82,26 +91,26 @@ interface RowProps {
   model: ProgressModel;
 }
 
-// A re-read makes new row records; a row whose word and figure stay the same is not redrawn.
+// A re-read makes new row records; a row whose word stays the same is not redrawn (its figure follows by itself).
 const sameRow = (a: RowProps, b: RowProps) =>
-  a.index === b.index &&
-  a.frames === b.frames &&
-  a.model === b.model &&
-  a.row.entry === b.row.entry &&
-  a.row.percent === b.row.percent;
+  a.index === b.index && a.frames === b.frames && a.model === b.model && a.row.entry === b.row.entry && a.row.id === b.row.id;
 
 const SummaryCell = memo(function SummaryCell({ row, index, frames, model }: RowProps) {
+  const percent = usePercent(model, row.id);
   return (
     <View testID={`summary-cell-${index}`} style={frames.cell}>
       <Text accessibilityRole="button" style={styles.letterText} onPress={() => model.scroll(index)}>
-        {row.entry.letter + ':  ' + percentText(row)}
+        {row.entry.letter + ':  ' + percentText(percent)}
       </Text>
     </View>
   );
 }, sameRow);
 
+const traceButton = [styles.buttonz, styles.button_text];
+
 const DetailRow = memo(function DetailRow({ row, index, frames, model }: RowProps) {
   const { entry } = row;
+  const percent = usePercent(model, row.id);
   const sentences = entry.example_sentences;
   return (
     <View testID={`progress-row-${index}`} style={frames.row}>
@@ -111,8 +120,11 @@ const DetailRow = memo(function DetailRow({ row, index, frames, model }: RowProp
       <Text style={styles.letterText}>
         {entry.translation + ' ' + (entry.kana ?? '') + ' ' + entry.transliteration}
       </Text>
-      <Text style={styles.letterText}>{percentText(row)}</Text>
-      <Button label="Trace" onPress={() => model.trace(entry)} />
+      <Text style={styles.letterText}>{percentText(percent)}</Text>
+      {/* One element for the button of each of the many rows: the label's box is the button. */}
+      <Text accessibilityRole="button" style={traceButton} onPress={() => model.trace(entry)}>
+        Trace
+      </Text>
       {/* No entry of the content has sentences: most rows carry no list at all. */}
       {sentences && sentences.length > 0 ? (
         <FlatList
@@ -141,10 +153,7 @@ function ListView({ model, state }: { model: ProgressModel; state: ProgressState
   const W = useWindowDimensions().width;
   const frames = useMemo(() => frameStyles(W), [W]);
   const vocab = state.vocab ?? NO_VOCAB;
-  const rows = useMemo(
-    () => progressRows(state.progress, state.complete, vocab),
-    [state.progress, state.complete, vocab],
-  );
+  const rows = model.rows();
   const N = vocab.length;
   const P = Object.keys(state.progress).length;
   const C = state.complete.length;

@@ -1,7 +1,7 @@
 import { CourseList, type VocabEntry } from '../content';
 import { recordingLog } from '../platform/log';
 import { memoryStore, type Store } from '../platform/store';
-import { ProgressModel, progressRows, stagePercentage } from './progressModel';
+import { ProgressModel, progressRows, rowPercent, stagePercentage } from './progressModel';
 
 const PROGRESS = '@progressch2v';
 const COMPLETE = '@completech2v';
@@ -20,7 +20,7 @@ function setUp(stored: Record<string, string> = {}, store: Store = memoryStore(s
 }
 
 const ids = (model: ProgressModel) =>
-  progressRows(model.state.progress, model.state.complete, model.state.vocab!).map((r) => [r.id, r.percent]);
+  model.rows().map((r) => [r.id, rowPercent(model.state.progress, r.id)]);
 
 describe('percentage of a stage', () => {
   it.each([
@@ -184,6 +184,22 @@ describe('reading the store', () => {
     expect(ids(model)).toEqual([[0, 9]]);
     await model.update();
     expect(ids(model)).toEqual([[0, 100]]);
+  });
+
+  it('keeps its list of rows while a re-read only moves stages, and makes a new one when words change', async () => {
+    const store = memoryStore({ [PROGRESS]: '{"0":"q1","3":"q2"}', [COMPLETE]: '[1]' });
+    const { model } = setUp({}, store);
+    await model.mount();
+    const rows = model.rows();
+    store.data.set(PROGRESS, '{"0":"ti3","3":"q2"}');
+    await model.update();
+    expect(model.rows()).toBe(rows);
+    expect(ids(model)).toEqual([[0, 73], [3, 18], [1, 100]]);
+    store.data.set(PROGRESS, '{"3":"q2"}');
+    store.data.set(COMPLETE, '[1,0]');
+    await model.update();
+    expect(model.rows()).not.toBe(rows);
+    expect(ids(model)).toEqual([[3, 18], [1, 100], [0, 100]]);
   });
 
   it('redraws nothing when "Update" reads what it read before, and again after a failed read', async () => {

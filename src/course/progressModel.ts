@@ -51,7 +51,6 @@ export function stagePercentage(stage: StageCode): number | undefined {
 export interface ProgressRow {
   id: number;
   entry: VocabEntry;
-  percent: number | undefined;
 }
 
 /**
@@ -64,16 +63,20 @@ export function progressRows(
   complete: CompleteList,
   vocab: readonly VocabEntry[],
 ): ProgressRow[] {
-  const percentOf = (id: number): number | undefined =>
-    Object.hasOwn(progress, id) ? stagePercentage(progress[id]) : 100;
   const ids = Object.keys(progress)
     .map(Number)
     .sort((a, b) => a - b)
     .concat(complete);
-  return ids.map((id) => ({ id, entry: vocab[id], percent: percentOf(id) }));
+  return ids.map((id) => ({ id, entry: vocab[id] }));
+}
+
+/** A row's figure, by its id: its stage's while in progress, else 100. */
+export function rowPercent(progress: ProgressMap, id: number): number | undefined {
+  return Object.hasOwn(progress, id) ? stagePercentage(progress[id]) : 100;
 }
 
 const EMPTY_MAP: ProgressMap = Object.freeze({});
+const NO_VOCAB: readonly VocabEntry[] = Object.freeze([]);
 const EMPTY_LIST: CompleteList = Object.freeze([]);
 
 /** The progress view's behaviour: it only reads what the course screen stores. */
@@ -129,6 +132,24 @@ export class ProgressModel extends Model<ProgressState> {
       this.log(error);
       return empty;
     }
+  }
+
+  private shownRows: { rows: ProgressRow[]; from: readonly unknown[] } = { rows: [], from: [] };
+
+  /**
+   * The rows of the last read. While the same words stand in the same order it is the
+   * same list as before, so the lists keep their cells and only moved figures change.
+   */
+  rows(): ProgressRow[] {
+    const { progress, complete } = this.state;
+    const vocab = this.state.vocab ?? NO_VOCAB;
+    const from = [progress, complete, vocab];
+    if (from.every((v, i) => v === this.shownRows.from[i])) return this.shownRows.rows;
+    const rows = progressRows(progress, complete, vocab);
+    const before = this.shownRows.rows;
+    const same = rows.length === before.length && rows.every((r, i) => r.id === before[i].id && r.entry === before[i].entry);
+    this.shownRows = { rows: same ? before : rows, from };
+    return this.shownRows.rows;
   }
 
   /** Opens or closes the trace view; "Back" hands back `selected`, so it stays. */
