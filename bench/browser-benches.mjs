@@ -26,8 +26,11 @@ async function pressRoute(page, route, settleMs = 400) {
 /** Presses `locator` and returns the figures of afterPress once `what` is there. */
 async function timedPress(page, locator, what, quietMs) {
   await locator.waitFor();
+  // Found before the press and pressed by its place: Playwright's text search runs in the
+  // page and on a page of thousands of elements would count as the app's own work.
+  const box = await locator.boundingBox();
   const shown = whenThere(page, what);
-  await locator.click();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
   const shownAt = await shown;
   return afterPress(page, await lastPress(page), shownAt, quietMs);
 }
@@ -83,8 +86,7 @@ export const appBenches = {
       localStorage.setItem('@progressch2v', JSON.stringify(map));
     });
     const update = await timedPress(page, visible(page, 'Update'), {
-      selectors: ['[data-testid="progress-row-0"]'],
-      texts: [{ text: '73% learned' }],
+      texts: [{ text: '73% learned', within: '[data-testid="progress-row-0"]' }],
     });
     return {
       'progress tab shown': show.shown,

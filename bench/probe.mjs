@@ -47,11 +47,15 @@ function pageProbe(startTexts) {
   const clean = (t) => t.replace(/\uFEFF/g, '').trim();
   /**
    * A visible element whose text is `text`: trimmed and without marks such as U+FEFF,
-   * or as it stands when `raw` (to tell a title with leading spaces from a menu entry).
+   * or as it stands when `raw` (to tell a title with leading spaces from a menu entry);
+   * only inside the element of the selector `within` when given.
    */
-  probe.findText = ({ text, raw = false, part = false }) => {
+  probe.findText = ({ text, raw = false, part = false, within }) => {
     const want = raw ? text : clean(text);
-    const walker = document.createTreeWalker(document.body ?? document, NodeFilter.SHOW_TEXT);
+    // Looking inside one element keeps the probe's own work small on pages of thousands of elements.
+    const root = within ? document.querySelector(within) : document.body ?? document;
+    if (!root) return null;
+    const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
       if (!el) continue;

@@ -17,6 +17,7 @@ import { LearnOne } from '../tracing/LearnOne';
 import { ProgressModel, rowPercent, type ProgressRow, type ProgressState } from './progressModel';
 import { palette } from '../platform/settings';
 import { buttonWith } from '../platform/buttonWith';
+import { ListCell } from '../platform/ListCell';
 
 // Built once at start-up from the window width of that moment.
 const SW = Dimensions.get('window').width;
@@ -189,6 +190,7 @@ function ListView({ model, state }: { model: ProgressModel; state: ProgressState
         numColumns={2}
         keyExtractor={byPosition}
         renderItem={renderCell}
+        CellRendererComponent={ListCell}
       />
       <Text>{'\n' + ' Detailed:'}</Text>
       <FlatList
@@ -197,6 +199,7 @@ function ListView({ model, state }: { model: ProgressModel; state: ProgressState
         data={rows}
         keyExtractor={byPosition}
         renderItem={renderRow}
+        CellRendererComponent={ListCell}
         initialNumToRender={800}
         onScrollToIndexFailed={model.scrollFailed}
       />

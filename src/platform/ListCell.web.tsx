@@ -1,0 +1,54 @@
+import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+
+// A list cell for the browser that reports its layout with two rectangle reads, from one
+// observer shared by every cell. The default cell measures each cell in a timer of its own
+// and walks every positioned ancestor: for a list of hundreds of cells that is most of the
+// time it takes to show.
+
+type Report = (event: LayoutChangeEvent) => void;
+const reports = new WeakMap<Element, { current: Report | undefined }>();
+let observer: ResizeObserver | undefined;
+
+function measure(node: Element) {
+  const parent = node.parentElement;
+  const report = reports.get(node)?.current;
+  if (!parent || !report) return;
+  const cell = node.getBoundingClientRect();
+  const box = parent.getBoundingClientRect();
+  const layout = { x: cell.left - box.left, y: cell.top - box.top, width: cell.width, height: cell.height };
+  report({ nativeEvent: { layout } } as LayoutChangeEvent);
+}
+
+interface ListCellProps {
+  style?: StyleProp<ViewStyle>;
+  onLayout?: Report;
+  onFocusCapture?: (event: unknown) => void;
+  children?: ReactNode;
+}
+
+export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps): ReactNode {
+  const ref = useRef<View>(null);
+  const report = useRef<Report | undefined>(undefined);
+  useLayoutEffect(() => {
+    report.current = onLayout;
+  });
+  useLayoutEffect(() => {
+    const node = ref.current as unknown as Element | null;
+    if (!node) return;
+    // Told after layout and before paint, when reading the rectangles costs no extra layout.
+    observer ??= new ResizeObserver((entries) => entries.forEach((e) => measure(e.target)));
+    reports.set(node, report);
+    observer.observe(node);
+    return () => {
+      observer?.unobserve(node);
+      reports.delete(node);
+    };
+  }, []);
+  return (
+    // The browser's View takes the list's focus handler, which the phone's types leave out.
+    <View ref={ref} style={style} {...({ onFocusCapture } as object)}>
+      {children}
+    </View>
+  );
+}
