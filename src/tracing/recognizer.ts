@@ -153,6 +153,16 @@ function columnsOf(table: Int32Array): LUT {
   return Array.from({ length: LutCells }, (_, x) => table.subarray(x * LutCells, (x + 1) * LutCells));
 }
 
+/** A cloud's coordinates as flat arrays, for the bounds' many reads. */
+interface Coords {
+  xs: Float64Array;
+  ys: Float64Array;
+}
+
+function coordsOf(points: readonly Point[]): Coords {
+  return { xs: Float64Array.from(points, (p) => p.X), ys: Float64Array.from(points, (p) => p.Y) };
+}
+
 /** Each point's cell as one number, column × LutCells + row: its place in a flat table. */
 function cellsOf(points: readonly Point[]): Int32Array {
   const cells = new Int32Array(points.length);
@@ -168,8 +178,8 @@ function cellsOf(points: readonly Point[]): Int32Array {
 export class CellTable {
   private readonly cx: Int32Array;
   private readonly cy: Int32Array;
-  /** Point index per cell; -1 where not yet worked out. */
-  private readonly table = new Int32Array(LutCells * LutCells).fill(-1);
+  /** Point index per cell; -1 where not yet worked out (then ask `at`). */
+  readonly table = new Int32Array(LutCells * LutCells).fill(-1);
   private complete = false;
 
   constructor(points: readonly Point[]) {
@@ -181,21 +191,27 @@ export class CellTable {
     });
   }
 
+  /** Per column, the points by squared column distance (then index), made when first needed. */
+  private readonly columns: { dx2: Int32Array; order: Int32Array }[] = [];
+
   /** The index of the point nearest to the cell; lowest index on a tie. */
   at(cell: number): number {
     const known = this.table[cell];
-    return known >= 0 ? known : (this.table[cell] = this.nearest((cell / LutCells) | 0, cell % LutCells));
+    return known >= 0 ? known : (this.table[cell] = this.nearest(Math.floor(cell / LutCells), cell % LutCells));
   }
 
   private nearest(x: number, y: number): number {
-    const { cx, cy } = this;
+    const { dx2, order } = (this.columns[x] ??= this.column(x));
+    const cy = this.cy;
     let best = -1;
     let bestD = 0x7fffffff;
-    for (let i = 0; i < cx.length; i++) {
-      const dx = cx[i] - x;
+    for (let k = 0; k < order.length; k++) {
+      const i = order[k];
+      // No later point's column distance alone can come nearer.
+      if (dx2[i] > bestD) break;
       const dy = cy[i] - y;
-      const d = dx * dx + dy * dy;
-      if (d < bestD) {
+      const d = dx2[i] + dy * dy;
+      if (d < bestD || (d === bestD && i < best)) {
         bestD = d;
         best = i;
       }
@@ -203,43 +219,29 @@ export class CellTable {
     return best;
   }
 
-  /** The whole table. */
-  full(): Int32Array {
-    if (this.complete) return this.table;
-    const { cx, cy, table } = this;
+  private column(x: number): { dx2: Int32Array; order: Int32Array } {
+    const { cx } = this;
     const n = cx.length;
     const dx2 = new Int32Array(n);
     const order = new Int32Array(n);
-    for (let x = 0; x < LutCells; x++) {
-      // Points by their squared column distance (then index): once that alone exceeds the
-      // best distance so far, no later point can come nearer.
-      for (let i = 0; i < n; i++) {
-        dx2[i] = (cx[i] - x) * (cx[i] - x);
-        let k = i;
-        while (k > 0 && dx2[order[k - 1]] > dx2[i]) {
-          order[k] = order[k - 1];
-          k--;
-        }
-        order[k] = i;
+    for (let i = 0; i < n; i++) {
+      dx2[i] = (cx[i] - x) * (cx[i] - x);
+      let k = i;
+      while (k > 0 && dx2[order[k - 1]] > dx2[i]) {
+        order[k] = order[k - 1];
+        k--;
       }
-      for (let y = 0; y < LutCells; y++) {
-        let best = -1;
-        let bestD = 0x7fffffff;
-        for (let k = 0; k < n; k++) {
-          const i = order[k];
-          if (dx2[i] > bestD) break;
-          const dy = cy[i] - y;
-          const d = dx2[i] + dy * dy;
-          if (d < bestD || (d === bestD && i < best)) {
-            bestD = d;
-            best = i;
-          }
-        }
-        table[x * LutCells + y] = best;
-      }
+      order[k] = i;
     }
+    return { dx2, order };
+  }
+
+  /** The whole table. */
+  full(): Int32Array {
+    if (this.complete) return this.table;
+    for (let cell = 0; cell < this.table.length; cell++) this.at(cell);
     this.complete = true;
-    return table;
+    return this.table;
   }
 }
 
@@ -248,6 +250,7 @@ export class PointCloud {
   /** The look-up table, and each point's place in such a table, for the bounds of a recognition. */
   readonly cellTable: CellTable;
   readonly cells: Int32Array;
+  readonly coords: Coords;
   private columns: LUT | undefined;
 
   /** The look-up table by columns, worked out whole when first asked for. */
@@ -270,6 +273,7 @@ export class PointCloud {
     this.cellTable = new CellTable(cloud);
     if (!asCandidate) this.cellTable.full();
     this.cells = cellsOf(cloud);
+    this.coords = coordsOf(cloud);
   }
 
   /** The cloud of `points`, or null when they have no extent (nothing to resample or scale). */
@@ -327,8 +331,10 @@ export function CloudDistance(pts1: readonly Point[], pts2: readonly Point[], st
 export function ComputeLowerBound(pts1: readonly Point[], pts2: readonly Point[], step: number, LUT: LUT): number[] {
   const n = pts1.length;
   const out = new Float64Array(Math.floor(n / step) + 1);
-  const table = { at: (cell: number) => LUT[(cell / LutCells) | 0][cell % LutCells] } as CellTable;
-  lowerBoundsInto(pts1, cellsOf(pts1), pts2, table, step, out, 0, new Float64Array(n));
+  const flat = new Int32Array(LutCells * LutCells);
+  LUT.forEach((column, x) => flat.set(column, x * LutCells));
+  const table = { table: flat, at: (cell: number) => flat[cell] } as CellTable;
+  lowerBoundsInto(coordsOf(pts1), cellsOf(pts1), coordsOf(pts2), table, step, out, 0, new Float64Array(n));
   return Array.from(out);
 }
 
@@ -337,19 +343,27 @@ export function ComputeLowerBound(pts1: readonly Point[], pts2: readonly Point[]
  * flat table; `SAT` is room for A's running sums.
  */
 function lowerBoundsInto(
-  pts1: readonly Point[],
+  a: Coords,
   cells1: Int32Array,
-  pts2: readonly Point[],
+  b: Coords,
   table2: CellTable,
   step: number,
   out: Float64Array,
   at: number,
   SAT: Float64Array,
 ): void {
-  const n = pts1.length;
+  const n = a.xs.length;
+  const { xs: ax, ys: ay } = a;
+  const { xs: bx, ys: by } = b;
+  const known = table2.table;
   let lb0 = 0;
   for (let i = 0; i < n; i++) {
-    const d = sqrDistance(pts1[i], pts2[table2.at(cells1[i])]);
+    const cell = cells1[i];
+    let j = known[cell];
+    if (j < 0) j = table2.at(cell);
+    const dx = bx[j] - ax[i];
+    const dy = by[j] - ay[i];
+    const d = dx * dx + dy * dy;
     SAT[i] = i === 0 ? d : SAT[i - 1] + d;
     lb0 += (n - i) * d;
   }
@@ -469,12 +483,12 @@ function nearest(candidate: PointCloud, templates: readonly PointCloud[]): Neare
   // Both bound lists of template t: LB1 from 2tm, LB2 from (2t + 1)m.
   const LBs = new Float64Array(2 * m * count);
   const SAT = new Float64Array(n);
-  const cells = cellsOf(candidate.Points);
+  const cells = candidate.cells;
   const lowest = new Float64Array(count);
   for (let t = 0; t < count; t++) {
     const template = templates[t];
-    lowerBoundsInto(candidate.Points, cells, template.Points, template.cellTable, step, LBs, 2 * t * m, SAT);
-    lowerBoundsInto(template.Points, template.cells, candidate.Points, candidate.cellTable, step, LBs, (2 * t + 1) * m, SAT);
+    lowerBoundsInto(candidate.coords, cells, template.coords, template.cellTable, step, LBs, 2 * t * m, SAT);
+    lowerBoundsInto(template.coords, template.cells, candidate.coords, candidate.cellTable, step, LBs, (2 * t + 1) * m, SAT);
     let low = Infinity;
     for (let k = 2 * t * m; k < 2 * (t + 1) * m; k++) if (LBs[k] < low) low = LBs[k];
     lowest[t] = low;
