@@ -38,6 +38,10 @@ export class LearningModel extends Model<LearningState> {
 
 const byPosition = (_: VocabEntry, i: number) => String(i);
 
+// Two screens' worth of cards beyond each edge of the view, not the default ten: every
+// opened lesson stays built, and a wide window kept dozens of drawn cards in each.
+const LIST_WINDOW = 5;
+
 /** A lesson's "Letters" tab: the word cards, or the tracing pads of one word. */
 export function Learning({ label, navigationProps, glyphs, model: given }: LearningProps) {
   const [model] = useState(() => given ?? new LearningModel());
@@ -66,6 +70,7 @@ export function Learning({ label, navigationProps, glyphs, model: given }: Learn
         keyExtractor={byPosition}
         initialNumToRender={12}
         maxToRenderPerBatch={15}
+        windowSize={LIST_WINDOW}
         renderItem={({ item }) => (
           <View style={card}>
             <Text style={styles.letterText}>{'\n'}</Text>
