@@ -1,7 +1,8 @@
 import { Fragment, useState } from 'react';
-import { FlatList, Pressable, Text, useWindowDimensions, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 import type { VocabEntry, VocabPack } from '../content';
 import { Model, useModel } from '../platform/model';
+import { ListCell } from '../platform/ListCell';
 import { LearnOne } from '../tracing/LearnOne';
 import { AppBanner } from './AppBanner';
 import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
@@ -38,6 +39,10 @@ export class LearningModel extends Model<LearningState> {
 
 const byPosition = (_: VocabEntry, i: number) => String(i);
 
+// The card's button as one text: the box of `buttonz` with its label centred in it by a
+// line as high as the box.
+const traceLabel = [styles.buttonz, styles.button_text, { lineHeight: StyleSheet.flatten(styles.buttonz).height }];
+
 // Two screens' worth of cards beyond each edge of the view, not the default ten: every
 // opened lesson stays built, and a wide window kept dozens of drawn cards in each.
 const LIST_WINDOW = 5;
@@ -71,20 +76,22 @@ export function Learning({ label, navigationProps, glyphs, model: given }: Learn
         initialNumToRender={12}
         maxToRenderPerBatch={15}
         windowSize={LIST_WINDOW}
+        CellRendererComponent={ListCell}
         renderItem={({ item }) => (
           <View style={card}>
             <Text style={styles.letterText}>{'\n'}</Text>
-            <Pressable accessibilityRole="button" style={{ alignSelf: 'stretch' }} onPress={() => model.speak(item)}>
-              <Text style={styles.hieroText}>{item.letter}</Text>
-            </Pressable>
+            {/* Touchable texts, not boxes around texts: every opened lesson keeps its cards. */}
+            <Text accessibilityRole="button" style={styles.hieroText} onPress={() => model.speak(item)}>
+              {item.letter}
+            </Text>
             <Text style={styles.letterText}>{'\n'}</Text>
             <Text style={styles.letterText}>{item.transliteration}</Text>
             <Text style={styles.letterText}>{'\n'}</Text>
             <Text style={styles.letterText}>{item.translation}</Text>
             <Text style={styles.letterText}>{'\n'}</Text>
-            <Pressable accessibilityRole="button" style={styles.buttonz} onPress={() => model.trace(item)}>
-              <Text style={styles.button_text}>Trace</Text>
-            </Pressable>
+            <Text accessibilityRole="button" style={traceLabel} onPress={() => model.trace(item)}>
+              Trace
+            </Text>
           </View>
         )}
       />
