@@ -1,11 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, TextInput } from 'react-native';
+import { memoryStore, type MemoryStore, recordingAlert, recordingInterstitial, recordingLog, seededRandom } from '../platform/testing';
 import type { VocabEntry } from '../content';
-import { recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { seededRandom, type Random } from '../platform/random';
-import { memoryStore, type MemoryStore } from '../platform/store';
+import { type Random } from '../platform/random';
 import { CourseMode } from './CourseMode';
 
 // The pad stand-in notes every pad that is mounted.

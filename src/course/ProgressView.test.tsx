@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { memoryStore, recordingLog } from '../platform/testing';
 import type { VocabEntry } from '../content';
-import { recordingLog } from '../platform/log';
-import { memoryStore } from '../platform/store';
 import { ProgressView } from './ProgressView';
 
 // The pad reports each mount and the entry it was given.

@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { fakeSoundLoader, memoryStore, type MemoryStore, recordingAlert, recordingInterstitial, recordingLog, sequenceRandom } from '../platform/testing';
 import type { VocabEntry } from '../content';
-import { createInterstitial, PERSONALISED_ALLOWED, recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { sequenceRandom } from '../platform/random';
-import { fakeSoundLoader } from '../platform/sound';
-import { memoryStore, type MemoryStore } from '../platform/store';
+import { createInterstitial, PERSONALISED_ALLOWED } from '../platform/ads';
 import { Quiz } from './Quiz';
 
 jest.mock('../platform/ads', () => {
   const actual = jest.requireActual('../platform/ads');
-  const shared = actual.recordingInterstitial();
+  const shared = jest.requireActual('../platform/testing').recordingInterstitial();
   return { ...actual, createInterstitial: jest.fn(() => shared) };
 });
 

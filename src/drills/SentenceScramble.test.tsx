@@ -1,10 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { fakeSoundLoader, recordingAlert, recordingInterstitial, recordingLog } from '../platform/testing';
 import type { VocabEntry } from '../content';
-import { recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { fakeSoundLoader } from '../platform/sound';
 import { FIVE, FOUR, PHRASE, SHORT, settableRandom } from './drillFixtures';
 import { SentenceScramble } from './SentenceScramble';
 

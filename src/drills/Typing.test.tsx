@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeSoundLoader, recordingAlert, recordingLog } from '../platform/testing';
 import type { VocabEntry } from '../content';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { fakeSoundLoader } from '../platform/sound';
 import { FIVE, FOUR, ONE, PHRASE, settableRandom } from './drillFixtures';
 import { Typing } from './Typing';
 

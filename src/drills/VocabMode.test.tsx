@@ -1,8 +1,5 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { fakeSoundLoader } from '../platform/sound';
+import { fakeSoundLoader, recordingAlert, recordingInterstitial, recordingLog } from '../platform/testing';
 import { BOM, FIVE, FOUR, ONE, PHRASE, SHORT, settableRandom } from './drillFixtures';
 import { VocabMode } from './VocabMode';
 

@@ -2,8 +2,8 @@ import { act, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList } from 'react-native';
 import { Polyline, Text as SvgText } from 'react-native-svg';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { fakeTouch } from '../platform/testing';
 import type { VocabEntry } from '../content';
-import { fakeTouch } from './fakeTouch';
 import { GesturePath } from './GesturePath';
 import { LearnOne } from './LearnOne';
 
