@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, StyleSheet, TextInput } from 'react-native';
 import { memoryStore, type MemoryStore, recordingAlert, recordingInterstitial, recordingLog, seededRandom } from '../platform/testing';
+import { ServicesProvider } from '../platform/services';
 import type { VocabEntry } from '../content';
 import { type Random } from '../platform/random';
 import { CourseMode } from './CourseMode';
@@ -41,16 +42,9 @@ function show({ list = course(6), data = {} as Record<string, string>, random = 
   const alert = recordingAlert();
   const log = recordingLog();
   render(
-    <CourseMode
-      mode="vocab"
-      level="ch2"
-      store={store}
-      random={random}
-      showAlert={alert}
-      interstitial={recordingInterstitial()}
-      log={log}
-      courseList={list}
-    />,
+    <ServicesProvider services={{ store, random, showAlert: alert, log }}>
+      <CourseMode mode="vocab" level="ch2" interstitial={recordingInterstitial()} courseList={list} />
+    </ServicesProvider>,
   );
   return { store, alert, log };
 }

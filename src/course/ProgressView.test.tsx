@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 import { memoryStore, recordingLog } from '../platform/testing';
+import { ServicesProvider } from '../platform/services';
 import type { VocabEntry } from '../content';
 import { ProgressView } from './ProgressView';
 
@@ -35,7 +36,11 @@ const vocab: readonly VocabEntry[] = Array.from({ length: 12 }, (_, i) => ({
 async function show(stored: Record<string, string> = {}) {
   const store = memoryStore(stored);
   const log = recordingLog();
-  render(<ProgressView mode="vocab" level="ch2" store={store} log={log} courseList={vocab} />);
+  render(
+    <ServicesProvider services={{ store, log }}>
+      <ProgressView mode="vocab" level="ch2" courseList={vocab} />
+    </ServicesProvider>,
+  );
   await act(async () => {});
   return { store, log };
 }
@@ -85,7 +90,11 @@ describe('ProgressView counts and rows', () => {
     };
     const store = memoryStore({ [COMPLETE]: '[0]' });
     const log = recordingLog();
-    render(<ProgressView mode="vocab" level="ch2" store={store} log={log} courseList={[withSentence]} />);
+    render(
+      <ServicesProvider services={{ store, log }}>
+        <ProgressView mode="vocab" level="ch2" courseList={[withSentence]} />
+      </ServicesProvider>,
+    );
     await act(async () => {});
     expect(row(0).getByText('t0 k0 x0')).toBeTruthy();
     fireEvent.press(row(0).getByText('L0'));

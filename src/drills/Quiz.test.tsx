@@ -1,6 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
 import { fakeSoundLoader, memoryStore, type MemoryStore, recordingAlert, recordingInterstitial, recordingLog, sequenceRandom } from '../platform/testing';
+import { ServicesProvider } from '../platform/services';
 import type { VocabEntry } from '../content';
 import { createInterstitial, PERSONALISED_ALLOWED } from '../platform/ads';
 import { Quiz } from './Quiz';
@@ -26,17 +27,17 @@ function renderQuiz(store: MemoryStore = memoryStore(), pack = PACK) {
   const ads = recordingInterstitial();
   const alert = recordingAlert();
   render(
-    <Quiz
-      vocab_packs={pack}
-      from="letter"
-      to="translation"
-      store={store}
-      random={sequenceRandom(ALTERNATING)}
-      showAlert={alert}
-      interstitial={ads}
-      loadSound={fakeSoundLoader().loader}
-      log={recordingLog()}
-    />,
+    <ServicesProvider
+      services={{
+        store,
+        random: sequenceRandom(ALTERNATING),
+        showAlert: alert,
+        loadSound: fakeSoundLoader().loader,
+        log: recordingLog(),
+      }}
+    >
+      <Quiz vocab_packs={pack} from="letter" to="translation" interstitial={ads} />
+    </ServicesProvider>,
   );
   return { ads, alert, store };
 }
@@ -214,12 +215,12 @@ describe('the shared interstitial', () => {
     expect(createInterstitial).toHaveBeenCalledTimes(1);
     expect(createInterstitial).toHaveBeenCalledWith('interstitial-unit-placeholder', PERSONALISED_ALLOWED);
     const shared = (createInterstitial as jest.Mock).mock.results[0].value as ReturnType<typeof recordingInterstitial>;
-    const props = { from: 'letter', to: 'translation', store: memoryStore(), loadSound: fakeSoundLoader().loader } as const;
+    const props = { from: 'letter', to: 'translation' } as const;
     render(
-      <>
+      <ServicesProvider services={{ store: memoryStore(), loadSound: fakeSoundLoader().loader }}>
         <Quiz vocab_packs={PACK} {...props} />
         <Quiz vocab_packs={[B, C, D, A]} {...props} />
-      </>,
+      </ServicesProvider>,
     );
     for (const start of screen.getAllByText('Start')) fireEvent.press(start);
     expect(shared.loads).toBe(2);

@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { fakeSoundLoader, recordingAlert, recordingLog } from '../platform/testing';
+import { ServicesProvider } from '../platform/services';
 import type { VocabEntry } from '../content';
 import { FIVE, FOUR, ONE, PHRASE, settableRandom } from './drillFixtures';
 import { Typing } from './Typing';
@@ -11,16 +12,11 @@ function show(list: readonly VocabEntry[] = [FOUR, ONE, FIVE, PHRASE]) {
   const toggle_start = jest.fn();
   const log = recordingLog();
   render(
-    <Typing
-      vocab_packs={list}
-      from="letter"
-      to="letter"
-      toggle_start={toggle_start}
-      random={settableRandom()}
-      showAlert={recordingAlert()}
-      loadSound={fakeSoundLoader().loader}
-      log={log}
-    />,
+    <ServicesProvider
+      services={{ random: settableRandom(), showAlert: recordingAlert(), loadSound: fakeSoundLoader().loader, log }}
+    >
+      <Typing vocab_packs={list} from="letter" to="letter" toggle_start={toggle_start} />
+    </ServicesProvider>,
   );
   return { toggle_start, log };
 }
