@@ -154,9 +154,10 @@ describe('Quiz screen', () => {
       ['ሀ', 'a-en'],
       ['መ', 'd-en'],
     ]);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props).toMatchObject({ horizontal: true });
-    expect(list.props.inverted).toBeFalsy();
+    const list = screen.getByTestId('review-list');
+    expect(list).toHaveProp('horizontal', true);
+    // Not mirrored: the cards run left to right in the order given.
+    expect(list).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
 
     // The next Start clears the review; the points line waits for the next game end.
     fireEvent.press(text('Start'));
@@ -193,7 +194,7 @@ describe('Quiz screen', () => {
       ['ሀ', 'a-en'],
     ]);
     // A list that draws more cards grows; that must not throw the learner back.
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = screen.getByTestId('review-list');
     fireEvent(list, 'contentSizeChange', 900, 120);
     fireEvent(list, 'contentSizeChange', 1800, 120);
     expect(scrolls).not.toHaveBeenCalled();

@@ -102,6 +102,7 @@ function Review({ mistakes }: { mistakes: MistakeRecord[] }) {
     <View style={styles.list_container}>
       <Text style={styles.button_text}>Review mistakes:</Text>
       <FlatList
+        testID="review-list"
         horizontal
         // Long cards scroll inside the window instead of widening the screen past it.
         style={{ flexGrow: 0, maxWidth: W }}

@@ -33,10 +33,10 @@ describe('Typing', () => {
     expect(screen.getByText('ቤተሰብ')).toBeTruthy();
     expect(screen.queryAllByTestId('scrambled-tiles')).toEqual([]);
     type('ቤተሰ');
-    expect(field().props.value).toBe('ቤተሰ');
+    expect(field()).toHaveDisplayValue('ቤተሰ');
     expect(screen.getByText('Points: 0')).toBeTruthy();
     type('ቤተሰብ');
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
     expect(screen.getByText('Points: 50')).toBeTruthy();
     expect(screen.getByText('Time: 61 seconds! ')).toBeTruthy();
     // The next step: the same word, its Ethiopic form hidden.
@@ -50,12 +50,12 @@ describe('Typing', () => {
     type('ሀ');
     press('Skip');
     expect(screen.getByText('Build this word:\n ha')).toBeTruthy();
-    expect(field().props.value).toBe('ሀ');
+    expect(field()).toHaveDisplayValue('ሀ');
     expect(screen.getByText('Points: 0')).toBeTruthy();
     type('ሀእ');
     type('ሀ');
     expect(screen.getByText('Points: 20')).toBeTruthy();
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
   });
 
   it('the ✕ button empties the field and reports the change, as a native clear button does', () => {
@@ -64,7 +64,7 @@ describe('Typing', () => {
     type('ቤተ');
     const before = log.lines.length;
     fireEvent.press(screen.getByLabelText('Clear text'));
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
     // The empty text reached the word test (which logs what it compares) and finished nothing.
     expect(log.lines.slice(before)).toEqual([['ቤተሰብ']]);
     expect(screen.getByText('Points: 0')).toBeTruthy();
@@ -81,6 +81,6 @@ describe('Typing', () => {
     });
     expect(screen.getByText('Points: 0')).toBeTruthy();
     press('Start');
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
   });
 });
