@@ -1,6 +1,5 @@
 import type { VocabEntry } from '../src/content';
-import { seededRandom } from '../src/platform/random';
-import { memoryStore } from '../src/platform/store';
+import { memoryStore, seededRandom } from '../src/platform/testing';
 import { CourseModel, type ProgressMap } from '../src/course/courseModel';
 
 const WORDS = 2911;

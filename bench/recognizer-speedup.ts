@@ -1,7 +1,8 @@
 // One recognition against 16 gestures × 20 templates, with the recognizer's lower bounds
 // and cut-offs, timed against the same candidates matched without any bound.
 // Bundled for the browser by bench/run.mjs so that it runs at the same CPU slow-downs as the app.
-import { seededRandom, type Random } from '../src/platform/random';
+import { seededRandom } from '../src/platform/testing';
+import type { Random } from '../src/platform/random';
 import {
   CloudDistance,
   CloudOrigin,

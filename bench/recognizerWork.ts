@@ -1,6 +1,7 @@
 // How fast one recognition is against a full template set, and how much of the
 // matching work the lower bounds and the early stop save. Plain TypeScript: runs under tsx.
-import { seededRandom, type Random } from '../src/platform/random';
+import { seededRandom } from '../src/platform/testing';
+import type { Random } from '../src/platform/random';
 import {
   CloudDistance,
   CloudPointCount,

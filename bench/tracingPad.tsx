@@ -3,7 +3,7 @@
 // react-native itself cannot be loaded by plain Node.
 import { View } from 'react-native';
 import TestRenderer, { act, type ReactTestInstance } from 'react-test-renderer';
-import { fakeTouch } from '../src/tracing/fakeTouch';
+import { fakeTouch } from '../src/platform/testing';
 import { Signature } from '../src/tracing/Signature';
 
 const median = (xs: number[]) => {

@@ -1,11 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Dimensions, StyleSheet, TextInput } from 'react-native';
+import { Dimensions, TextInput } from 'react-native';
+import { memoryStore, type MemoryStore, recordingAlert, recordingInterstitial, recordingLog, seededRandom } from '../platform/testing';
+import { ServicesProvider } from '../platform/services';
 import type { VocabEntry } from '../content';
-import { recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { seededRandom, type Random } from '../platform/random';
-import { memoryStore, type MemoryStore } from '../platform/store';
+import { type Random } from '../platform/random';
 import { CourseMode } from './CourseMode';
 
 // The pad stand-in notes every pad that is mounted.
@@ -44,16 +42,9 @@ function show({ list = course(6), data = {} as Record<string, string>, random = 
   const alert = recordingAlert();
   const log = recordingLog();
   render(
-    <CourseMode
-      mode="vocab"
-      level="ch2"
-      store={store}
-      random={random}
-      showAlert={alert}
-      interstitial={recordingInterstitial()}
-      log={log}
-      courseList={list}
-    />,
+    <ServicesProvider services={{ store, random, showAlert: alert, log }}>
+      <CourseMode mode="vocab" level="ch2" interstitial={recordingInterstitial()} courseList={list} />
+    </ServicesProvider>,
   );
   return { store, alert, log };
 }
@@ -128,7 +119,7 @@ describe('CourseMode', () => {
     press('Start');
     await flush();
     // A question of up to 10 characters is drawn large.
-    expect(StyleSheet.flatten(screen.getByText('t0').props.style).fontSize).toBeCloseTo(0.17 * W);
+    expect(screen.getByText('t0')).toHaveStyle({ fontSize: expect.closeTo(0.17 * W) });
     expect(screen.getAllByRole('button')).toHaveLength(4);
     press('ሀ0');
     expect(alert.texts).toEqual(['Correct! \nሀ0  is pronounced: r0,\n which means: t0']);
@@ -153,7 +144,8 @@ describe('CourseMode', () => {
     await flush();
     expect(screen.getByText('Type the romaji transliteration for this.\n')).toBeTruthy();
     const field = screen.getByPlaceholderText('Type here');
-    expect(field.props).toMatchObject({ autoCorrect: false, autoCapitalize: 'none' });
+    expect(field).toHaveProp('autoCorrect', false);
+    expect(field).toHaveProp('autoCapitalize', 'none');
     fireEvent.changeText(field, 'SALAM');
     // The drawn clear button empties the field.
     fireEvent.press(screen.getByLabelText('Clear text'));
@@ -199,6 +191,6 @@ describe('CourseMode', () => {
     show({ list, data: allAt(['q3', 'q1', 'q1', 'q1']), random: scripted(at(0, 22), at(0, 4)) });
     press('Start');
     await flush();
-    expect(StyleSheet.flatten(screen.getByText('a long meaning').props.style).fontSize).toBeCloseTo(0.12 * W);
+    expect(screen.getByText('a long meaning')).toHaveStyle({ fontSize: expect.closeTo(0.12 * W) });
   });
 });

@@ -3,13 +3,10 @@ import { FlatList, Pressable, Text, TextInput, View, useWindowDimensions } from 
 import { interstitial_unit_id } from '../platform/settings';
 import type { VocabEntry } from '../content';
 import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
-import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
 import { useMeasuredHeight } from '../platform/layout';
-import { debugLog, type DebugLog } from '../platform/log';
 import { useModel } from '../platform/model';
-import { defaultRandom, type Random } from '../platform/random';
 import { ClearButton } from '../platform/ClearButton';
-import { deviceStore, type Store } from '../platform/store';
+import { useServices } from '../platform/services';
 import { LearnOne } from '../tracing/LearnOne';
 import { fourChoiceSizes, newWordSizes, traceCaptionSize, typingSizes } from './courseLayout';
 import { CourseModel, type CourseState } from './courseModel';
@@ -22,11 +19,8 @@ const courseInterstitial = createInterstitial(interstitial_unit_id, PERSONALISED
 export interface CourseModeProps {
   mode: string;
   level: string;
-  store?: Store;
-  random?: Random;
-  showAlert?: ShowAlert;
+  /** In place of the course's own, for tests. */
   interstitial?: Interstitial;
-  log?: DebugLog;
   courseList?: readonly VocabEntry[];
 }
 
@@ -45,19 +39,13 @@ const START_TEXT =
 const NEW_WORD_TEXT =
   "Let's learn a new word! Look at the word closely. Below that is the transliteration, and then the meaning.";
 
-export function CourseMode({ mode, level, ...services }: CourseModeProps) {
+export function CourseMode({ mode, level, interstitial, courseList }: CourseModeProps) {
+  const services = useServices();
   const [model] = useState(
     () =>
       new CourseModel(
         { mode, level },
-        {
-          store: services.store ?? deviceStore,
-          random: services.random ?? defaultRandom,
-          showAlert: services.showAlert ?? platformAlert,
-          interstitial: services.interstitial ?? courseInterstitial,
-          log: services.log ?? debugLog,
-          courseList: services.courseList,
-        },
+        { ...services, interstitial: interstitial ?? courseInterstitial, courseList },
       ),
   );
   useEffect(() => {

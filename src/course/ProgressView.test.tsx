@@ -1,8 +1,8 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, render, screen, userEvent, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { memoryStore, recordingLog } from '../platform/testing';
+import { ServicesProvider } from '../platform/services';
 import type { VocabEntry } from '../content';
-import { recordingLog } from '../platform/log';
-import { memoryStore } from '../platform/store';
 import { ProgressView } from './ProgressView';
 
 // The pad reports each mount and the entry it was given.
@@ -36,16 +36,23 @@ const vocab: readonly VocabEntry[] = Array.from({ length: 12 }, (_, i) => ({
 async function show(stored: Record<string, string> = {}) {
   const store = memoryStore(stored);
   const log = recordingLog();
-  render(<ProgressView mode="vocab" level="ch2" store={store} log={log} courseList={vocab} />);
+  render(
+    <ServicesProvider services={{ store, log }}>
+      <ProgressView mode="vocab" level="ch2" courseList={vocab} />
+    </ServicesProvider>,
+  );
   await act(async () => {});
   return { store, log };
 }
+
+let user: ReturnType<typeof userEvent.setup>;
 
 const row = (i: number) => within(screen.getByTestId(`progress-row-${i}`));
 
 beforeEach(() => {
   // The lists draw later batches on timers; these tests look only at what is drawn at once.
   jest.useFakeTimers();
+  user = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
   mockPads.length = 0;
 });
 
@@ -86,12 +93,16 @@ describe('ProgressView counts and rows', () => {
     };
     const store = memoryStore({ [COMPLETE]: '[0]' });
     const log = recordingLog();
-    render(<ProgressView mode="vocab" level="ch2" store={store} log={log} courseList={[withSentence]} />);
+    render(
+      <ServicesProvider services={{ store, log }}>
+        <ProgressView mode="vocab" level="ch2" courseList={[withSentence]} />
+      </ServicesProvider>,
+    );
     await act(async () => {});
     expect(row(0).getByText('t0 k0 x0')).toBeTruthy();
-    fireEvent.press(row(0).getByText('L0'));
-    fireEvent.press(row(0).getByText('J'));
-    fireEvent.press(row(0).getByText('K'));
+    await user.press(row(0).getByText('L0'));
+    await user.press(row(0).getByText('J'));
+    await user.press(row(0).getByText('K'));
     expect(row(0).getByText('E')).toBeTruthy();
     expect(log.lines).toEqual([['speak'], ['speak'], ['speak']]);
   });
@@ -103,7 +114,7 @@ describe('ProgressView actions', () => {
     store.data.set(PROGRESS, '{"0":"tr3","1":"tr1"}');
     store.data.set(COMPLETE, '[2]');
     expect(row(0).getByText('18% learned')).toBeTruthy();
-    fireEvent.press(screen.getByText('Update'));
+    await user.press(screen.getByText('Update'));
     await act(async () => {});
     expect(row(0).getByText('82% learned')).toBeTruthy();
     expect(row(1).getByText('0% learned')).toBeTruthy();
@@ -114,41 +125,43 @@ describe('ProgressView actions', () => {
 
   it('a tap on a grid cell scrolls the detailed list to that row', async () => {
     const { log } = await show({ [COMPLETE]: '[0,1,2,3]' });
-    const detailed = screen.UNSAFE_getAllByType(FlatList).find((l) => l.props.testID === 'progress-detailed')!;
-    const scrollToIndex = jest.spyOn(detailed.instance as FlatList, 'scrollToIndex').mockImplementation(() => {});
-    fireEvent.press(screen.getByText('L2:  100% learned'));
-    expect(scrollToIndex).toHaveBeenCalledWith({ index: 2, viewPosition: 0 });
+    const scrollToIndex = jest.spyOn(FlatList.prototype, 'scrollToIndex').mockImplementation(() => {});
+    await user.press(screen.getByText('L2:  100% learned'));
+    expect(scrollToIndex.mock.calls).toEqual([[{ index: 2, viewPosition: 0 }]]);
+    // The detailed list is the one that moves, not the grid.
+    expect((scrollToIndex.mock.contexts[0] as FlatList).props.testID).toBe('progress-detailed');
+    scrollToIndex.mockRestore();
     expect(log.lines).toEqual([]);
   });
 
   it('a scroll to a row not laid out yet writes "lol" and nothing else', async () => {
     // Nothing is laid out under the test renderer, so every scroll fails.
     const { log } = await show({ [COMPLETE]: '[0,1,2,3]' });
-    fireEvent.press(screen.getByText('L3:  100% learned'));
+    await user.press(screen.getByText('L3:  100% learned'));
     expect(log.lines).toEqual([['lol']]);
     expect(screen.getByTestId('progress-row-3')).toBeTruthy();
   });
 
   it('"Trace" opens the entry with a new pad each time; "Back" returns to the same rows', async () => {
     const { log } = await show({ [PROGRESS]: '{"1":"q1"}', [COMPLETE]: '[4]' });
-    fireEvent.press(row(0).getByText('Trace'));
+    await user.press(row(0).getByText('Trace'));
     expect(screen.getByText('x1 - t1')).toBeTruthy();
     expect(screen.queryByText('Update')).toBeNull();
     expect(mockPads).toEqual([{ letter: vocab[1], mounted: true }]);
     expect(log.lines).toContainEqual(['render trace!']);
 
-    fireEvent.press(screen.getByText('Back'));
+    await user.press(screen.getByText('Back'));
     expect(mockPads[0].mounted).toBe(false);
     expect(row(0).getByText('9% learned')).toBeTruthy();
     expect(row(1).getByText('100% learned')).toBeTruthy();
 
-    fireEvent.press(row(0).getByText('Trace'));
+    await user.press(row(0).getByText('Trace'));
     expect(screen.getByText('x1 - t1')).toBeTruthy();
     expect(mockPads).toHaveLength(2);
     expect(mockPads[1]).toEqual({ letter: vocab[1], mounted: true });
-    fireEvent.press(screen.getByText('Back'));
+    await user.press(screen.getByText('Back'));
 
-    fireEvent.press(row(1).getByText('Trace'));
+    await user.press(row(1).getByText('Trace'));
     expect(screen.getByText('x4 - t4')).toBeTruthy();
     expect(mockPads[2].letter).toBe(vocab[4]);
   });

@@ -10,9 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import type { ExampleSentence, VocabEntry } from '../content';
-import { debugLog, type DebugLog } from '../platform/log';
 import { useModel } from '../platform/model';
-import { deviceStore, type Store } from '../platform/store';
+import { useServices } from '../platform/services';
 import { LearnOne } from '../tracing/LearnOne';
 import { ProgressModel, rowPercent, type ProgressRow, type ProgressState } from './progressModel';
 import { palette } from '../platform/settings';
@@ -39,15 +38,12 @@ export const styles = StyleSheet.create({
 export interface ProgressViewProps {
   mode: string;
   level: string;
-  store?: Store;
-  log?: DebugLog;
   courseList?: readonly VocabEntry[];
 }
 
-export function ProgressView({ mode, level, store, log, courseList }: ProgressViewProps) {
-  const [model] = useState(
-    () => new ProgressModel({ mode, level }, { store: store ?? deviceStore, log: log ?? debugLog, courseList }),
-  );
+export function ProgressView({ mode, level, courseList }: ProgressViewProps) {
+  const { store, log } = useServices();
+  const [model] = useState(() => new ProgressModel({ mode, level }, { store, log, courseList }));
   // Before the first paint, so the counts already name the course size.
   useLayoutEffect(() => {
     void model.mount();

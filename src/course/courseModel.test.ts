@@ -1,9 +1,7 @@
+import { memoryStore, recordingAlert, recordingInterstitial, recordingLog, seededRandom, sequenceRandom } from '../platform/testing';
 import type { ExampleSentence, VocabEntry } from '../content';
-import { recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { seededRandom, sequenceRandom, type Random } from '../platform/random';
-import { memoryStore, type Store } from '../platform/store';
+import { type Random } from '../platform/random';
+import { type Store } from '../platform/store';
 import {
   CourseModel,
   LOAD_FAILED_TEXT,

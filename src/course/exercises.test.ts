@@ -1,5 +1,5 @@
+import { seededRandom, sequenceRandom } from '../platform/testing';
 import type { ExampleSentence, VocabEntry } from '../content';
-import { seededRandom, sequenceRandom } from '../platform/random';
 import { builtRight, otherWords, setupQuiz, setupSentence, setupText, typedRight, type CourseWords } from './exercises';
 
 const word = (i: number, extra: Partial<VocabEntry> = {}): VocabEntry => ({

@@ -1,6 +1,6 @@
+import { memoryStore, recordingLog } from '../platform/testing';
 import { CourseList, type VocabEntry } from '../content';
-import { recordingLog } from '../platform/log';
-import { memoryStore, type Store } from '../platform/store';
+import { type Store } from '../platform/store';
 import { ProgressModel, progressRows, rowPercent, stagePercentage } from './progressModel';
 
 const PROGRESS = '@progressch2v';

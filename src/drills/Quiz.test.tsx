@@ -1,17 +1,14 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Dimensions, FlatList, StyleSheet } from 'react-native';
+import { fakeSoundLoader, memoryStore, type MemoryStore, recordingAlert, recordingInterstitial, recordingLog, sequenceRandom } from '../platform/testing';
+import { ServicesProvider } from '../platform/services';
 import type { VocabEntry } from '../content';
-import { createInterstitial, PERSONALISED_ALLOWED, recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { sequenceRandom } from '../platform/random';
-import { fakeSoundLoader } from '../platform/sound';
-import { memoryStore, type MemoryStore } from '../platform/store';
+import { createInterstitial, PERSONALISED_ALLOWED } from '../platform/ads';
 import { Quiz } from './Quiz';
 
 jest.mock('../platform/ads', () => {
   const actual = jest.requireActual('../platform/ads');
-  const shared = actual.recordingInterstitial();
+  const shared = jest.requireActual('../platform/testing').recordingInterstitial();
   return { ...actual, createInterstitial: jest.fn(() => shared) };
 });
 
@@ -30,17 +27,17 @@ function renderQuiz(store: MemoryStore = memoryStore(), pack = PACK) {
   const ads = recordingInterstitial();
   const alert = recordingAlert();
   render(
-    <Quiz
-      vocab_packs={pack}
-      from="letter"
-      to="translation"
-      store={store}
-      random={sequenceRandom(ALTERNATING)}
-      showAlert={alert}
-      interstitial={ads}
-      loadSound={fakeSoundLoader().loader}
-      log={recordingLog()}
-    />,
+    <ServicesProvider
+      services={{
+        store,
+        random: sequenceRandom(ALTERNATING),
+        showAlert: alert,
+        loadSound: fakeSoundLoader().loader,
+        log: recordingLog(),
+      }}
+    >
+      <Quiz vocab_packs={pack} from="letter" to="translation" interstitial={ads} />
+    </ServicesProvider>,
   );
   return { ads, alert, store };
 }
@@ -157,9 +154,10 @@ describe('Quiz screen', () => {
       ['ሀ', 'a-en'],
       ['መ', 'd-en'],
     ]);
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props).toMatchObject({ horizontal: true });
-    expect(list.props.inverted).toBeFalsy();
+    const list = screen.getByTestId('review-list');
+    expect(list).toHaveProp('horizontal', true);
+    // Not mirrored: the cards run left to right in the order given.
+    expect(list).not.toHaveStyle({ transform: [{ scaleX: -1 }] });
 
     // The next Start clears the review; the points line waits for the next game end.
     fireEvent.press(text('Start'));
@@ -196,7 +194,7 @@ describe('Quiz screen', () => {
       ['ሀ', 'a-en'],
     ]);
     // A list that draws more cards grows; that must not throw the learner back.
-    const list = screen.UNSAFE_getByType(FlatList);
+    const list = screen.getByTestId('review-list');
     fireEvent(list, 'contentSizeChange', 900, 120);
     fireEvent(list, 'contentSizeChange', 1800, 120);
     expect(scrolls).not.toHaveBeenCalled();
@@ -218,12 +216,12 @@ describe('the shared interstitial', () => {
     expect(createInterstitial).toHaveBeenCalledTimes(1);
     expect(createInterstitial).toHaveBeenCalledWith('interstitial-unit-placeholder', PERSONALISED_ALLOWED);
     const shared = (createInterstitial as jest.Mock).mock.results[0].value as ReturnType<typeof recordingInterstitial>;
-    const props = { from: 'letter', to: 'translation', store: memoryStore(), loadSound: fakeSoundLoader().loader } as const;
+    const props = { from: 'letter', to: 'translation' } as const;
     render(
-      <>
+      <ServicesProvider services={{ store: memoryStore(), loadSound: fakeSoundLoader().loader }}>
         <Quiz vocab_packs={PACK} {...props} />
         <Quiz vocab_packs={[B, C, D, A]} {...props} />
-      </>,
+      </ServicesProvider>,
     );
     for (const start of screen.getAllByText('Start')) fireEvent.press(start);
     expect(shared.loads).toBe(2);

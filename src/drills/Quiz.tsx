@@ -3,14 +3,9 @@ import { Animated, FlatList, Pressable, Text, View, useWindowDimensions } from '
 import { interstitial_unit_id } from '../platform/settings';
 import type { EntryField } from '../content';
 import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
-import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
-import { debugLog, type DebugLog } from '../platform/log';
 import { useMeasuredHeight } from '../platform/layout';
 import { useModel } from '../platform/model';
-import { defaultRandom, type Random } from '../platform/random';
-import { loadSound, type SoundLoader } from '../platform/sound';
-import { deviceStore, type Store } from '../platform/store';
-import { systemClock, type Clock } from '../platform/timers';
+import { useServices } from '../platform/services';
 import { LabelFade, useFadeOnEveryDraw } from './fade';
 import { pointLabel, QuizModel, timeLabel, type MistakeRecord, type QuizPack, type QuizState } from './quizModel';
 import { runningSizes } from './quizLayout';
@@ -23,31 +18,18 @@ export interface QuizProps {
   vocab_packs: QuizPack;
   from: EntryField;
   to: EntryField;
-  store?: Store;
-  random?: Random;
-  clock?: Clock;
-  showAlert?: ShowAlert;
+  /** In place of the quizzes' own, for tests. */
   interstitial?: Interstitial;
-  loadSound?: SoundLoader;
-  log?: DebugLog;
 }
 
-export function Quiz({ vocab_packs, from, to, ...services }: QuizProps) {
+export function Quiz({ vocab_packs, from, to, interstitial }: QuizProps) {
+  const services = useServices();
   const [fade] = useState(() => new LabelFade());
   const [model] = useState(
     () =>
       new QuizModel(
         { vocab_packs, from, to },
-        {
-          store: services.store ?? deviceStore,
-          random: services.random ?? defaultRandom,
-          clock: services.clock ?? systemClock,
-          showAlert: services.showAlert ?? platformAlert,
-          interstitial: services.interstitial ?? quizInterstitial,
-          loadSound: services.loadSound ?? loadSound,
-          log: services.log ?? debugLog,
-          labels: fade,
-        },
+        { ...services, interstitial: interstitial ?? quizInterstitial, labels: fade },
       ),
   );
   useEffect(() => {
@@ -120,6 +102,7 @@ function Review({ mistakes }: { mistakes: MistakeRecord[] }) {
     <View style={styles.list_container}>
       <Text style={styles.button_text}>Review mistakes:</Text>
       <FlatList
+        testID="review-list"
         horizontal
         // Long cards scroll inside the window instead of widening the screen past it.
         style={{ flexGrow: 0, maxWidth: W }}

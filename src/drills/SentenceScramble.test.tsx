@@ -1,10 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
+import { fakeSoundLoader, recordingAlert, recordingInterstitial, recordingLog } from '../platform/testing';
+import { ServicesProvider } from '../platform/services';
 import type { VocabEntry } from '../content';
-import { recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { fakeSoundLoader } from '../platform/sound';
 import { FIVE, FOUR, PHRASE, SHORT, settableRandom } from './drillFixtures';
 import { SentenceScramble } from './SentenceScramble';
 
@@ -16,17 +14,11 @@ function show(list: readonly VocabEntry[] = [FOUR, SHORT, FIVE, PHRASE]) {
   const ad = recordingInterstitial();
   const sounds = fakeSoundLoader();
   const view = render(
-    <SentenceScramble
-      vocab_packs={list}
-      from="letter"
-      to="letter"
-      toggle_start={toggle_start}
-      random={settableRandom()}
-      showAlert={recordingAlert()}
-      loadSound={sounds.loader}
-      log={recordingLog()}
-      interstitial={ad}
-    />,
+    <ServicesProvider
+      services={{ random: settableRandom(), showAlert: recordingAlert(), loadSound: sounds.loader, log: recordingLog() }}
+    >
+      <SentenceScramble vocab_packs={list} from="letter" to="letter" toggle_start={toggle_start} interstitial={ad} />
+    </ServicesProvider>,
   );
   return { view, toggle_start, ad, sounds };
 }

@@ -11,14 +11,15 @@ const scrambleInterstitial = createInterstitial(interstitial_unit_id, PERSONALIS
 const styles = createDrillStyles();
 
 export interface SentenceScrambleProps extends DrillViewProps {
+  /** In place of the drill's own, for tests. */
   interstitial?: Interstitial;
 }
 
 export function SentenceScramble(props: SentenceScrambleProps) {
   const { model, state, op } = useDrill(
-    () => {
-      const [drillProps, services] = drillArgs(props);
-      return new ScrambleModel(drillProps, { ...services, interstitial: props.interstitial ?? scrambleInterstitial });
+    (services) => {
+      const [drillProps, drillServices] = drillArgs(props, services);
+      return new ScrambleModel(drillProps, { ...drillServices, interstitial: props.interstitial ?? scrambleInterstitial });
     },
     props,
   );

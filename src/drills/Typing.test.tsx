@@ -1,8 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fakeSoundLoader, recordingAlert, recordingLog } from '../platform/testing';
+import { ServicesProvider } from '../platform/services';
 import type { VocabEntry } from '../content';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { fakeSoundLoader } from '../platform/sound';
 import { FIVE, FOUR, ONE, PHRASE, settableRandom } from './drillFixtures';
 import { Typing } from './Typing';
 
@@ -13,16 +12,11 @@ function show(list: readonly VocabEntry[] = [FOUR, ONE, FIVE, PHRASE]) {
   const toggle_start = jest.fn();
   const log = recordingLog();
   render(
-    <Typing
-      vocab_packs={list}
-      from="letter"
-      to="letter"
-      toggle_start={toggle_start}
-      random={settableRandom()}
-      showAlert={recordingAlert()}
-      loadSound={fakeSoundLoader().loader}
-      log={log}
-    />,
+    <ServicesProvider
+      services={{ random: settableRandom(), showAlert: recordingAlert(), loadSound: fakeSoundLoader().loader, log }}
+    >
+      <Typing vocab_packs={list} from="letter" to="letter" toggle_start={toggle_start} />
+    </ServicesProvider>,
   );
   return { toggle_start, log };
 }
@@ -39,10 +33,10 @@ describe('Typing', () => {
     expect(screen.getByText('ቤተሰብ')).toBeTruthy();
     expect(screen.queryAllByTestId('scrambled-tiles')).toEqual([]);
     type('ቤተሰ');
-    expect(field().props.value).toBe('ቤተሰ');
+    expect(field()).toHaveDisplayValue('ቤተሰ');
     expect(screen.getByText('Points: 0')).toBeTruthy();
     type('ቤተሰብ');
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
     expect(screen.getByText('Points: 50')).toBeTruthy();
     expect(screen.getByText('Time: 61 seconds! ')).toBeTruthy();
     // The next step: the same word, its Ethiopic form hidden.
@@ -56,12 +50,12 @@ describe('Typing', () => {
     type('ሀ');
     press('Skip');
     expect(screen.getByText('Build this word:\n ha')).toBeTruthy();
-    expect(field().props.value).toBe('ሀ');
+    expect(field()).toHaveDisplayValue('ሀ');
     expect(screen.getByText('Points: 0')).toBeTruthy();
     type('ሀእ');
     type('ሀ');
     expect(screen.getByText('Points: 20')).toBeTruthy();
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
   });
 
   it('the ✕ button empties the field and reports the change, as a native clear button does', () => {
@@ -70,7 +64,7 @@ describe('Typing', () => {
     type('ቤተ');
     const before = log.lines.length;
     fireEvent.press(screen.getByLabelText('Clear text'));
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
     // The empty text reached the word test (which logs what it compares) and finished nothing.
     expect(log.lines.slice(before)).toEqual([['ቤተሰብ']]);
     expect(screen.getByText('Points: 0')).toBeTruthy();
@@ -87,6 +81,6 @@ describe('Typing', () => {
     });
     expect(screen.getByText('Points: 0')).toBeTruthy();
     press('Start');
-    expect(field().props.value).toBe('');
+    expect(field()).toHaveDisplayValue('');
   });
 });

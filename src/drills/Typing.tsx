@@ -8,7 +8,7 @@ import { drillArgs, DrillScreen, useDrill, type DrillViewProps } from './drillVi
 const styles = createDrillStyles();
 
 export function Typing(props: DrillViewProps) {
-  const { model, state, op } = useDrill(() => new TypingModel(...drillArgs(props)), props);
+  const { model, state, op } = useDrill((services) => new TypingModel(...drillArgs(props, services)), props);
   return (
     <DrillScreen model={model} state={state} styles={styles} op={op}>
       <TypingField model={model} />

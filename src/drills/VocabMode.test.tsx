@@ -1,8 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { fakeSoundLoader } from '../platform/sound';
+import { fakeSoundLoader, recordingAlert, recordingInterstitial, recordingLog } from '../platform/testing';
+import { ServicesProvider } from '../platform/services';
 import { BOM, FIVE, FOUR, ONE, PHRASE, SHORT, settableRandom } from './drillFixtures';
 import { VocabMode } from './VocabMode';
 
@@ -19,18 +17,11 @@ const HEADING = 'Select at least one lesson for the scrambler';
 function show(game = 'Sentence Scramble') {
   const alert = recordingAlert();
   const view = render(
-    <VocabMode
-      game={game}
-      lessons={lessons}
-      log={recordingLog()}
-      drill={{
-        random: settableRandom(),
-        showAlert: alert,
-        loadSound: fakeSoundLoader().loader,
-        log: recordingLog(),
-        interstitial: recordingInterstitial(),
-      }}
-    />,
+    <ServicesProvider
+      services={{ random: settableRandom(), showAlert: alert, loadSound: fakeSoundLoader().loader, log: recordingLog() }}
+    >
+      <VocabMode game={game} lessons={lessons} interstitial={recordingInterstitial()} />
+    </ServicesProvider>,
   );
   return { view, alert };
 }

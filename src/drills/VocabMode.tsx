@@ -2,12 +2,8 @@ import { useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, View, useWindowDimensions } from 'react-native';
 import { styles } from './chooserStyles';
 import type { Interstitial } from '../platform/ads';
-import type { ShowAlert } from '../platform/alert';
-import { debugLog, type DebugLog } from '../platform/log';
 import { useModel } from '../platform/model';
-import type { Random } from '../platform/random';
-import type { SoundLoader } from '../platform/sound';
-import type { Clock } from '../platform/timers';
+import { useServices } from '../platform/services';
 import { SentenceScramble } from './SentenceScramble';
 import { Typing } from './Typing';
 import { defaultLessons, joinPacks, VocabModeModel, type LessonMap, type VocabModeState } from './vocabModeModel';
@@ -16,16 +12,8 @@ export interface VocabModeProps {
   /** "Sentence Scramble" or "Typing Practice"; any other text draws nothing. */
   game: string;
   lessons?: LessonMap;
-  log?: DebugLog;
-  /** Services handed on to the drill. */
-  drill?: {
-    random?: Random;
-    clock?: Clock;
-    showAlert?: ShowAlert;
-    loadSound?: SoundLoader;
-    log?: DebugLog;
-    interstitial?: Interstitial;
-  };
+  /** In place of the letter-tile drill's own, for tests. */
+  interstitial?: Interstitial;
 }
 
 const listLook = {
@@ -35,14 +23,14 @@ const listLook = {
   keyExtractor: (_: string, i: number) => String(i),
 } as const;
 
-export function VocabMode({ game, lessons, log, drill }: VocabModeProps) {
-  const [model] = useState(() => new VocabModeModel(lessons ?? defaultLessons(), log ?? debugLog));
+export function VocabMode({ game, lessons, interstitial }: VocabModeProps) {
+  const { log } = useServices();
+  const [model] = useState(() => new VocabModeModel(lessons ?? defaultLessons(), log));
   const state = useModel(model);
   const W = useWindowDimensions().width;
   const vocab_packs = useMemo(() => joinPacks(state.selected_packs), [state.selected_packs]);
   if (game !== 'Sentence Scramble' && game !== 'Typing Practice') return null;
-  const { interstitial, ...services } = drill ?? {};
-  const drillProps = { ...services, vocab_packs, from: state.from, to: state.to, toggle_start: model.toggle_start };
+  const drillProps = { vocab_packs, from: state.from, to: state.to, toggle_start: model.toggle_start };
   return (
     <View style={styles.container}>
       {state.show && render_categories(model, state, W)}

@@ -1,8 +1,6 @@
+import { recordingAlert, recordingInterstitial, recordingLog, seededRandom } from '../platform/testing';
 import type { VocabEntry } from '../content';
-import { recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { seededRandom, type Random } from '../platform/random';
+import { type Random } from '../platform/random';
 import { systemClock } from '../platform/timers';
 import { BOM, FIVE, FOUR, KEEP, ONE, PHRASE, SHORT, settableRandom, slotLoader } from './drillFixtures';
 import { chars, ScrambleModel, TypingModel, type DrillModel, type DrillProps } from './drillModel';

@@ -1,47 +1,34 @@
 import { useEffect, useState, type ReactNode } from 'react';
 import { Animated, Pressable, Text, View } from 'react-native';
 import type { EntryField, VocabEntry } from '../content';
-import { showAlert as platformAlert, type ShowAlert } from '../platform/alert';
-import { debugLog, type DebugLog } from '../platform/log';
 import { useModel } from '../platform/model';
-import { defaultRandom, type Random } from '../platform/random';
-import { loadSound, type SoundLoader } from '../platform/sound';
-import { systemClock, type Clock } from '../platform/timers';
+import { useServices, type Services } from '../platform/services';
 import type { DrillModel, DrillProps, DrillServices, DrillState } from './drillModel';
 import type { DrillStyles } from './drillStyles';
 import { LabelFade, useFadeOnEveryDraw } from './fade';
 
-/** What a host hands a drill, with services that tests may replace. */
+/** What a host hands a drill. */
 export interface DrillViewProps {
   vocab_packs: readonly VocabEntry[];
   from: EntryField;
   to: EntryField;
   toggle_start: () => void | Promise<void>;
-  random?: Random;
-  clock?: Clock;
-  showAlert?: ShowAlert;
-  loadSound?: SoundLoader;
-  log?: DebugLog;
 }
 
-/** The host's part of a drill's properties, and the app's services where no test gives its own. */
-export function drillArgs(props: DrillViewProps): [DrillProps, DrillServices] {
+/** The host's part of a drill's properties, and the services a drill takes. */
+export function drillArgs(props: DrillViewProps, services: Services): [DrillProps, DrillServices] {
+  const { random, clock, showAlert, loadSound, log } = services;
   return [
     { vocab_packs: props.vocab_packs, from: props.from, to: props.to, toggle_start: props.toggle_start },
-    {
-      random: props.random ?? defaultRandom,
-      clock: props.clock ?? systemClock,
-      showAlert: props.showAlert ?? platformAlert,
-      loadSound: props.loadSound ?? loadSound,
-      log: props.log ?? debugLog,
-    },
+    { random, clock, showAlert, loadSound, log },
   ];
 }
 
 /** Creates the drill's model once, runs its mount, update and unmount steps, and redraws from it. */
-export function useDrill<M extends DrillModel>(create: () => M, props: DrillViewProps) {
+export function useDrill<M extends DrillModel>(create: (services: Services) => M, props: DrillViewProps) {
+  const services = useServices();
   const [fade] = useState(() => new LabelFade());
-  const [model] = useState(create);
+  const [model] = useState(() => create(services));
   const { vocab_packs, from, to, toggle_start } = props;
   useEffect(() => {
     model.mount();

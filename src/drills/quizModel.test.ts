@@ -1,10 +1,6 @@
+import { fakeSoundLoader, memoryStore, type MemoryStore, recordingAlert, recordingInterstitial, recordingLog, seededRandom, sequenceRandom } from '../platform/testing';
 import type { VocabEntry } from '../content';
-import { recordingInterstitial } from '../platform/ads';
-import { recordingAlert } from '../platform/alert';
-import { recordingLog } from '../platform/log';
-import { seededRandom, sequenceRandom, type Random } from '../platform/random';
-import { fakeSoundLoader } from '../platform/sound';
-import { memoryStore, type MemoryStore } from '../platform/store';
+import { type Random } from '../platform/random';
 import { systemClock } from '../platform/timers';
 import { pointLabel, QuizModel, timeLabel, type QuizPack } from './quizModel';
 

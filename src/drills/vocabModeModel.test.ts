@@ -1,5 +1,5 @@
+import { recordingLog } from '../platform/testing';
 import { LESSON_COUNT, lessonPack } from '../content';
-import { recordingLog } from '../platform/log';
 import { BOM, FIVE, FOUR, ONE, PHRASE, SHORT } from './drillFixtures';
 import { defaultLessons, joinPacks, VocabModeModel } from './vocabModeModel';
 

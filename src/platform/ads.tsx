@@ -37,21 +37,3 @@ export const createInterstitial: InterstitialFactory = () => ({
   load() {},
   show() {},
 });
-
-/** An interstitial that counts requests, for tests. */
-export function recordingInterstitial(): Interstitial & { loads: number; shows: number; calls: string[] } {
-  const rec = {
-    loads: 0,
-    shows: 0,
-    calls: [] as string[],
-    load() {
-      rec.loads++;
-      rec.calls.push('load');
-    },
-    show() {
-      rec.shows++;
-      rec.calls.push('show');
-    },
-  };
-  return rec;
-}

@@ -12,13 +12,3 @@ export const showAlert: ShowAlert = (text) => {
 export function AlertHost() {
   return null;
 }
-
-/** An alert that only records its texts, for tests. */
-export function recordingAlert(): ShowAlert & { texts: string[] } {
-  const texts: string[] = [];
-  const fn = ((text: string) => {
-    texts.push(text);
-  }) as ShowAlert & { texts: string[] };
-  fn.texts = texts;
-  return fn;
-}

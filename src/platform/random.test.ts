@@ -1,4 +1,5 @@
-import { seededRandom, shuffleToFirst, shuffleToSecond } from './random';
+import { shuffleToFirst, shuffleToSecond } from './random';
+import { seededRandom } from './testing';
 
 describe('shuffles', () => {
   it.each([

@@ -37,21 +37,3 @@ export const loadSound: SoundLoader = (asset) => {
     },
   };
 };
-
-/** A loader whose sounds only count their plays and releases, for tests. */
-export function fakeSoundLoader() {
-  const loaded: { asset: number; plays: number; released: boolean }[] = [];
-  const loader: SoundLoader = (asset) => {
-    const rec = { asset, plays: 0, released: false };
-    loaded.push(rec);
-    return {
-      replay: () => {
-        rec.plays++;
-      },
-      release: async () => {
-        rec.released = true;
-      },
-    };
-  };
-  return { loader, loaded };
-}

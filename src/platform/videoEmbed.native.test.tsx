@@ -16,11 +16,10 @@ describe('VideoEmbed on a phone', () => {
     [400, 300],
     [320, 180],
   ])('keeps an empty %p×%p place and loads no web page', (width, height) => {
-    const { UNSAFE_root } = render(<VideoEmbed {...props} width={width} height={height} />);
-    const place = screen.getByTestId('video-embed');
-    expect(place).toHaveStyle({ width, height });
-    expect(place.children).toHaveLength(0);
-    expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
+    render(<VideoEmbed {...props} width={width} height={height} />);
+    expect(screen.getByTestId('video-embed')).toHaveStyle({ width, height });
+    // The empty place is all that is drawn.
+    expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
   });
 
   it('follows a new size, and reports no player state while no player is there', () => {

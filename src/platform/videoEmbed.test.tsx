@@ -50,9 +50,12 @@ describe('VideoEmbed', () => {
     initialPlayerParams: { autoplay: 1, mute: 1 },
   };
   it('is an iframe of the embed page on the web', () => {
-    const { UNSAFE_root } = render(<VideoEmbed {...props} />);
-    const frame = UNSAFE_root.findByType('iframe' as never);
-    expect(frame.props).toMatchObject({ src: embedAddress('abc', { autoplay: 1, mute: 1 }), width: 400, height: 300 });
+    render(<VideoEmbed {...props} />);
+    // An iframe is no native view, so no query reaches it: the drawn tree shows it.
+    expect(screen.toJSON()).toMatchObject({
+      type: 'iframe',
+      props: { src: embedAddress('abc', { autoplay: 1, mute: 1 }), width: 400, height: 300 },
+    });
   });
 
   it.each([
@@ -60,8 +63,8 @@ describe('VideoEmbed', () => {
     ['a parameter', { initialPlayerParams: { playlist: '\uDC00' } }],
   ])('draws its placeholder on the web for %s that no address can carry', (_, change) => {
     expect(embedAddress('a\uD800b', {})).toBeUndefined();
-    const { UNSAFE_root } = render(<VideoEmbed {...props} {...change} />);
-    expect(UNSAFE_root.findAllByType('iframe' as never)).toHaveLength(0);
+    render(<VideoEmbed {...props} {...change} />);
+    expect(screen.toJSON()).toMatchObject({ type: 'View', children: null });
     expect(screen.getByTestId('video-embed')).toHaveStyle({ width: 400, height: 300 });
   });
 });

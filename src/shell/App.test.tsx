@@ -1,7 +1,7 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
 import { DrawerActions } from '@react-navigation/native';
-import { Image, Pressable, StyleSheet, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 import { HamburgerIcon } from './HamburgerIcon';
 import App from './App';
 import { drawerRoutes, lessonScreens } from './navigation';
@@ -56,8 +56,14 @@ async function renderApp() {
   return view;
 }
 
+/** Presses the drawer entry (not the screen's title of the same text). */
 async function openRoute(name: string) {
-  fireEvent.press(screen.getAllByText(name, hidden).find((el) => el.props.accessibilityRole !== 'header') ?? screen.getAllByText(name, hidden)[0]);
+  const titles = screen.queryAllByRole('header', { name, ...hidden });
+  await press(screen.getAllByText(name, hidden).find((el) => !titles.includes(el))!);
+}
+
+async function press(element: Parameters<ReturnType<typeof userEvent.setup>['press']>[0]) {
+  await userEvent.setup().press(element);
   await act(async () => {});
 }
 
@@ -68,9 +74,17 @@ describe('navigation', () => {
       'Full Course',
       ...Array.from({ length: 52 }, (_, i) => `Lesson ${i + 1}`),
     ]);
-    expect(lessonScreens.map((s) => s.tabs.displayName)).toEqual(
-      Array.from({ length: 52 }, (_, i) => `Lesson${i + 1}tabs`),
-    );
+  });
+
+  it('gives each lesson route the Letters tab of its own lesson', () => {
+    lessonScreens.forEach((screens, i) => {
+      const Letters = screens.letters;
+      const { unmount } = render(<Letters navigation={{ dispatch: jest.fn() }} />);
+      expect(screen.getByTestId('learning')).toHaveTextContent(`Lesson ${i + 1}`);
+      expect(learningProps.at(-1)!.glyphs).toBe(lessonPack(i + 1));
+      unmount();
+    });
+    expect(lessonScreens).toHaveLength(52);
   });
 
   it('builds only Home at start', async () => {
@@ -87,8 +101,7 @@ describe('navigation', () => {
     await renderApp();
     await openRoute('Full Course');
     expect(screen.getByText('course vocab ch2')).toBeTruthy();
-    fireEvent.press(screen.getAllByText('Progress', hidden)[0]);
-    await act(async () => {});
+    await press(screen.getAllByText('Progress', hidden)[0]);
     expect(screen.getByText('progress vocab ch2', hidden)).toBeTruthy();
 
     await openRoute('Lesson 12');
@@ -97,8 +110,7 @@ describe('navigation', () => {
     expect(learning.glyphs).toBe(lessonPack(12));
     expect(typeof (learning.navigationProps as { dispatch: unknown }).dispatch).toBe('function');
 
-    fireEvent.press(screen.getAllByText('Quiz', hidden).at(-1)!);
-    await act(async () => {});
+    await press(screen.getAllByText('Quiz', hidden).at(-1)!);
     expect(quizProps.at(-1)).toEqual({ vocab_packs: lessonPack(12), from: 'letter', to: 'translation' });
     expect((quizProps.at(-1) as { vocab_packs: unknown }).vocab_packs).toBe(lessonPack(12));
   });
@@ -106,10 +118,9 @@ describe('navigation', () => {
   it('keeps a hidden screen with its state', async () => {
     await renderApp();
     await openRoute('Lesson 3');
-    fireEvent.press(screen.getAllByText('Quiz', hidden).at(-1)!);
-    await act(async () => {});
-    fireEvent.press(screen.getByText('quiz 0', hidden));
-    fireEvent.press(screen.getByText('quiz 1', hidden));
+    await press(screen.getAllByText('Quiz', hidden).at(-1)!);
+    await press(screen.getByText('quiz 0', hidden));
+    await press(screen.getByText('quiz 1', hidden));
     await openRoute('Home');
     await openRoute('Lesson 3');
     expect(screen.getByText('quiz 2', hidden)).toBeTruthy();
@@ -122,14 +133,13 @@ describe('fixed screens', () => {
     expect(screen.getByText('\t\t\t\tHome Page ')).toBeTruthy();
     expect(HOME_TEXT).toContain(`go here: ${course_page_url} Amharic is one of the official languages of Ethiopia`);
     expect(screen.getAllByTestId('banner')).toHaveLength(1);
-    expect(screen.getByTestId('banner').props.accessibilityLabel).toBe(`banner ${banner_unit_id}`);
+    expect(screen.getByTestId('banner')).toHaveAccessibleName(`banner ${banner_unit_id}`);
   });
 
   it('shows the course About text without banner or menu button', async () => {
     await renderApp();
     await openRoute('Full Course');
-    fireEvent.press(screen.getAllByText('About', hidden).at(-1)!);
-    await act(async () => {});
+    await press(screen.getAllByText('About', hidden).at(-1)!);
     expect(screen.getByText(COURSE_ABOUT_TEXT, hidden)).toBeTruthy();
     // Only Home's banner and menu button exist so far.
     expect(screen.getAllByTestId('banner', hidden)).toHaveLength(1);
@@ -139,26 +149,26 @@ describe('fixed screens', () => {
   it.each([1, 7, 52])("shows lesson %i's About line with a banner", async (n) => {
     await renderApp();
     await openRoute(`Lesson ${n}`);
-    fireEvent.press(screen.getAllByText('About', hidden).at(-1)!);
-    await act(async () => {});
+    await press(screen.getAllByText('About', hidden).at(-1)!);
     expect(screen.getByText(`In lesson ${n},`, hidden)).toBeTruthy();
     expect(screen.getAllByTestId('banner', hidden)).toHaveLength(2);
   });
 });
 
 describe('menu button', () => {
-  it('toggles the drawer through the navigation object it is given', () => {
+  it('toggles the drawer through the navigation object it is given', async () => {
     const dispatch = jest.fn();
     render(<HamburgerIcon navigationProps={{ dispatch }} />);
-    fireEvent.press(screen.getByTestId('menu-button'));
-    fireEvent.press(screen.getByTestId('menu-button'));
+    const user = userEvent.setup();
+    await user.press(screen.getByRole('button', { name: 'menu' }));
+    await user.press(screen.getByRole('button', { name: 'menu' }));
     expect(dispatch.mock.calls).toEqual([[DrawerActions.toggleDrawer()], [DrawerActions.toggleDrawer()]]);
   });
 
   it('keeps its picture box when the picture cannot be had', () => {
     render(<HamburgerIcon navigationProps={{ dispatch: jest.fn() }} />);
-    const image = screen.UNSAFE_getByType(Image);
-    expect(StyleSheet.flatten(image.props.style)).toMatchObject({ width: expect.any(Number), height: expect.any(Number) });
-    expect(image.props.source).toEqual({ uri: menu_icon_url });
+    const image = screen.getByTestId('menu-icon');
+    expect(image).toHaveStyle({ width: expect.any(Number), height: expect.any(Number) });
+    expect(image).toHaveProp('source', { uri: menu_icon_url });
   });
 });

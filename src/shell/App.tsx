@@ -5,6 +5,7 @@ import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { AlertHost } from '../platform/alert';
+import { deviceServices, ServicesProvider } from '../platform/services';
 import { loadEthiopicFont } from './font';
 import { AppDrawer } from './navigation';
 
@@ -17,9 +18,11 @@ export default function App() {
   return (
     <GestureHandlerRootView style={local.root}>
       <SafeAreaProvider>
-        <NavigationContainer>
-          <AppDrawer />
-        </NavigationContainer>
+        <ServicesProvider services={deviceServices}>
+          <NavigationContainer>
+            <AppDrawer />
+          </NavigationContainer>
+        </ServicesProvider>
         <AlertHost />
       </SafeAreaProvider>
     </GestureHandlerRootView>

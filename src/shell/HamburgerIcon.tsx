@@ -20,7 +20,7 @@ export function HamburgerIcon({ navigationProps }: { navigationProps: DrawerNavi
           onPress={() => navigationProps.dispatch(DrawerActions.toggleDrawer())}
         >
           {/* The box keeps its size whether or not the picture arrives. */}
-          <Image source={{ uri: menu_icon_url }} style={styles.menu} />
+          <Image testID="menu-icon" source={{ uri: menu_icon_url }} style={styles.menu} />
         </Pressable>
       </View>
     </View>

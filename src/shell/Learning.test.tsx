@@ -1,12 +1,8 @@
-import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { act } from 'react';
-import { Dimensions, FlatList, StyleSheet } from 'react-native';
-import { Polyline } from 'react-native-svg';
+import { act, fireEvent, render, screen, userEvent, within } from '@testing-library/react-native';
+import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
+import { fakeTouch } from '../platform/testing';
 import type { VocabPack } from '../content';
-import { fakeTouch } from '../tracing/fakeTouch';
-import { GesturePath } from '../tracing/GesturePath';
-import { LearnOne } from '../tracing/LearnOne';
 import { Learning, LearningModel } from './Learning';
 
 // Invisible and unusual spaces belong to the texts: shown and counted as they are.
@@ -33,16 +29,24 @@ const marks = () =>
     .findAll((n) => isText(n) || (typeof n.type === 'string' && ['banner', 'menu-button'].includes(n.props.testID)))
     .map((n) => (isText(n) ? texts(n).join('') : n.props.testID));
 
+function hostsAbove(node: ReactTestInstance): ReactTestInstance[] {
+  const hosts: ReactTestInstance[] = [];
+  for (let p = node.parent; p; p = p.parent) if (typeof p.type === 'string') hosts.push(p);
+  return hosts;
+}
+
 function hostParent(node: ReactTestInstance): ReactTestInstance {
   let p = node.parent;
   while (p && typeof p.type !== 'string') p = p.parent;
   return p!;
 }
 
-function renderLesson(model = new LearningModel()) {
-  render(<Learning label="Lesson 3" navigationProps={nav} glyphs={glyphs} model={model} />);
+function renderLesson(model = new LearningModel(), pack: VocabPack = glyphs) {
+  render(<Learning label="Lesson 3" navigationProps={nav} glyphs={pack} model={model} />);
   return model;
 }
+
+const press = (element: ReactTestInstance) => userEvent.setup().press(element);
 
 const traceButtons = () => screen.getAllByRole('button', { name: 'Trace' });
 
@@ -55,13 +59,9 @@ describe('list view', () => {
     expect(hostParent(screen.getByTestId('banner'))).toBe(row);
     expect(within(row).getByTestId('menu-button')).toBeTruthy();
 
-    const list = screen.UNSAFE_getByType(FlatList);
-    expect(list.props).toMatchObject({ data: glyphs, initialNumToRender: 12, maxToRenderPerBatch: 15 });
-    expect(glyphs.map((g, i) => list.props.keyExtractor(g, i))).toEqual(['0', '1', '2', '3']);
-
     expect(traceButtons()).toHaveLength(4);
     const cards = traceButtons().map(hostParent);
-    expect(StyleSheet.flatten(cards[0].props.style)).toMatchObject({
+    expect(cards[0]).toHaveStyle({
       width: 0.97 * W,
       margin: 0.002 * W,
       borderWidth: 0.002 * W,
@@ -73,12 +73,37 @@ describe('list view', () => {
     });
   });
 
-  it('changes nothing when the big word is tapped', () => {
+  it('draws twelve cards at first and fifteen more with each batch', () => {
+    jest.useFakeTimers();
+    try {
+      const many = Array.from({ length: 40 }, (_, i) => ({ letter: `ሀ${i}`, translation: `t${i}`, transliteration: `r${i}` }));
+      renderLesson(new LearningModel(), many);
+      expect(traceButtons()).toHaveLength(12);
+      // Once the list knows its size it draws the next batch.
+      const list = hostsAbove(traceButtons()[0]).find((n) => n.props.onScroll)!;
+      fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: W, height: 1000 } } });
+      fireEvent(list, 'contentSizeChange', W, 1200);
+      act(() => jest.runAllTimers());
+      expect(traceButtons()).toHaveLength(27);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('gives the same entry listed twice a card each time', () => {
+    const errors = jest.spyOn(console, 'error');
+    renderLesson(new LearningModel(), [glyphs[1], glyphs[1]]);
+    expect(screen.getAllByText(glyphs[1].letter, exact)).toHaveLength(2);
+    expect(errors).not.toHaveBeenCalled();
+    errors.mockRestore();
+  });
+
+  it('changes nothing when the big word is tapped', async () => {
     const model = new LearningModel();
     const speak = jest.spyOn(model, 'speak');
     renderLesson(model);
     const before = screen.toJSON();
-    fireEvent.press(screen.getByText('ጤና ይስጥልኝ ', exact));
+    await press(screen.getByText('ጤና ይስጥልኝ ', exact));
     expect(speak).toHaveBeenCalledWith(glyphs[3]);
     expect(screen.toJSON()).toEqual(before);
     expect(model.state).toEqual({ trace: false, selected: '' });
@@ -86,35 +111,41 @@ describe('list view', () => {
 });
 
 describe('trace and back', () => {
-  const pads = () => screen.UNSAFE_getAllByType(GesturePath);
-  const drawnStrokes = () => pads().flatMap((p) => p.findAllByType(Polyline).map((l) => l.props.points as string)).filter(Boolean);
+  const pads = () => screen.getAllByTestId('pad');
+  // The svg layer hands a polyline on as a path: the points "1,2 3,4" arrive as "M1 2 3 4".
+  const pointsOf = (d: string) => d.replace(/^M/, '').replace(/(\S+) (\S+)/g, '$1,$2');
+  const drawnStrokes = () =>
+    pads()
+      .flatMap((p) => within(p).getAllByTestId('stroke').map((l) => pointsOf(l.props.d)))
+      .filter(Boolean);
+  /** The faint text on each pad; the svg layer keeps it in the target's one span. */
+  const targetTexts = () =>
+    screen.getAllByTestId('pad-target').map((t) => t.findAll((n) => n !== t && typeof n.type === 'string')[0].props.content);
 
   function drag(points: [number, number][]) {
     const overlay = screen.getAllByTestId('pad-overlay')[0];
     let t = 0;
-    act(() => {
-      overlay.props.onMoveShouldSetResponder(fakeTouch(...points[0], ++t));
-      overlay.props.onResponderGrant(fakeTouch(...points[0], ++t));
-    });
-    for (const p of points) act(() => overlay.props.onResponderMove(fakeTouch(...p, ++t)));
-    act(() => overlay.props.onResponderRelease(fakeTouch(0, 0, ++t)));
+    fireEvent(overlay, 'moveShouldSetResponder', fakeTouch(...points[0], ++t));
+    fireEvent(overlay, 'responderGrant', fakeTouch(...points[0], ++t));
+    for (const p of points) fireEvent(overlay, 'responderMove', fakeTouch(...p, ++t));
+    fireEvent(overlay, 'responderRelease', fakeTouch(0, 0, ++t));
   }
 
-  it('opens the pads of the chosen entry and comes back to a new list', () => {
+  it('opens the pads of the chosen entry and comes back to a new list', async () => {
     const model = new LearningModel();
     // speak comes first, before the view flips.
     const seen: boolean[] = [];
     const speak = jest.spyOn(model, 'speak').mockImplementation(() => void seen.push(model.state.trace));
     renderLesson(model);
-    const firstList = screen.UNSAFE_getByType(FlatList).instance;
+    const firstCard = hostParent(traceButtons()[0]);
 
-    fireEvent.press(traceButtons()[2]);
+    await press(traceButtons()[2]);
     expect(speak).toHaveBeenCalledWith(glyphs[2]);
     expect(model.state).toEqual({ trace: true, selected: glyphs[2] });
     expect(marks()).toEqual(['\n ', 'banner', 'menu-button', '  Lesson 3', 'Back', 'hä\u00A0 - ha\u00A0again']);
     // Here the banner stands on its own above the row.
     expect(hostParent(screen.getByTestId('banner'))).not.toBe(hostParent(screen.getByText('  Lesson 3')));
-    expect(screen.UNSAFE_getByType(LearnOne).props.letter).toBe(glyphs[2]);
+    expect(targetTexts()).toEqual([glyphs[2].letter, glyphs[2].letter]);
     // U+FEFF counts: two characters, so two pads.
     expect(pads()).toHaveLength(2);
     expect(screen.queryByRole('button', { name: 'Trace' })).toBeNull();
@@ -122,20 +153,21 @@ describe('trace and back', () => {
     drag([[3, 4], [5, 6]]);
     expect(drawnStrokes()).toEqual(['3,4 5,6', '3,4 5,6']);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Back' }));
+    await press(screen.getByRole('button', { name: 'Back' }));
     expect(model.state).toEqual({ trace: false, selected: glyphs[2] });
     expect(traceButtons()).toHaveLength(4);
-    expect(screen.UNSAFE_getByType(FlatList).instance).not.toBe(firstList);
+    // Built anew, so it opens at the top.
+    expect(hostParent(traceButtons()[0])).not.toBe(firstCard);
 
-    fireEvent.press(traceButtons()[2]);
+    await press(traceButtons()[2]);
     expect(pads()).toHaveLength(2);
     expect(drawnStrokes()).toEqual([]);
     expect(seen).toEqual([false, true, false]);
   });
 
-  it('gives a one-character entry three pads and a trailing space its place', () => {
+  it('gives a one-character entry three pads and a trailing space its place', async () => {
     renderLesson();
-    fireEvent.press(traceButtons()[1]);
+    await press(traceButtons()[1]);
     expect(pads()).toHaveLength(3);
     expect(screen.getByText('hä - the letter ha ', exact)).toBeTruthy();
   });

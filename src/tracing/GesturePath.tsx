@@ -16,7 +16,7 @@ const FinishedStrokes = memo(function FinishedStrokes({ lines, color }: { lines:
   return (
     <>
       {lines.map((points, i) => (
-        <Polyline key={i} points={points} fill="none" stroke={color} strokeWidth="2" />
+        <Polyline key={i} testID="stroke" points={points} fill="none" stroke={color} strokeWidth="2" />
       ))}
     </>
   );
@@ -28,6 +28,7 @@ export function GesturePath({ img, path, lines, color }: GesturePathProps) {
   const pad = padGeometry(img, W, H);
   return (
     <Svg
+      testID="pad"
       width={pad.width}
       height={pad.height}
       viewBox={`0 0 ${pad.width} ${pad.height}`}
@@ -35,9 +36,10 @@ export function GesturePath({ img, path, lines, color }: GesturePathProps) {
       style={{ borderColor: 'white', borderWidth: 0.002 * W, borderStyle: 'solid' }}
     >
       <FinishedStrokes lines={lines} color={color} />
-      <Polyline points={pointsText(path)} fill="none" stroke={color} strokeWidth="2" />
+      <Polyline testID="stroke" points={pointsText(path)} fill="none" stroke={color} strokeWidth="2" />
       {pad.text !== '' && (
         <SvgText
+          testID="pad-target"
           fill="#FFFF9D"
           opacity="0.4"
           fontSize={pad.fontSize}

@@ -20,6 +20,7 @@ export function LearnOne({ letter }: { letter: VocabEntry }) {
       {/* Two lists under different keys: passing between them starts fresh pads. */}
       <FlatList
         key={three ? 'three' : 'two'}
+        testID="pad-list"
         data={three ? THREE : TWO}
         numColumns={three ? 3 : 1}
         columnWrapperStyle={three ? padStyles.row : undefined}
