@@ -154,12 +154,15 @@ describe('lesson quizzes', () => {
 
     const opened = await cardsInView();
     assert.equal(bare(opened[0]), asked[asked.length - 1], 'opens on the latest mistake');
-    // The list draws more cards as it is scrolled, which must not throw it back.
+    // The list draws more cards as it is scrolled, which must not throw it back. A word can be
+    // missed twice, so scroll on until the cards in view stop changing: the end of the list.
     let shown = opened;
-    for (let i = 0; i < 150 && bare(shown[shown.length - 1]) !== asked[0]; i++) {
+    for (let i = 0, still = 0; i < 200 && still < 3; i++) {
       await scrollRight(300);
-      await page.clock.runFor(50);
-      shown = await cardsInView();
+      await page.clock.runFor(100);
+      const next = await cardsInView();
+      still = next.join('|') === shown.join('|') ? still + 1 : 0;
+      shown = next;
     }
     await page.clock.runFor(1000);
     shown = (await cardsInView()).map(bare);
