@@ -141,7 +141,7 @@ function cellOf(int: number): number {
 }
 
 /** A look-up table: columns of point indices, addressed [column][row]. */
-export type LUT = readonly Int32Array[];
+export type LUT = readonly Int8Array[];
 
 /** For every cell (column, row), the index of the point whose cell is nearest; lowest index on a tie. */
 export function ComputeLUT(points: readonly Point[]): LUT {
@@ -149,7 +149,7 @@ export function ComputeLUT(points: readonly Point[]): LUT {
 }
 
 /** The columns of a flat table, as views of it. */
-function columnsOf(table: Int32Array): LUT {
+function columnsOf(table: Int8Array): LUT {
   return Array.from({ length: LutCells }, (_, x) => table.subarray(x * LutCells, (x + 1) * LutCells));
 }
 
@@ -178,8 +178,8 @@ function cellsOf(points: readonly Point[]): Int32Array {
 export class CellTable {
   private readonly cx: Int32Array;
   private readonly cy: Int32Array;
-  /** Point index per cell; -1 where not yet worked out (then ask `at`). */
-  readonly table = new Int32Array(LutCells * LutCells).fill(-1);
+  /** Point index per cell; -1 where not yet worked out (then ask `at`). A byte each: a cloud has 32 points, and small tables stay in the cache. */
+  readonly table = new Int8Array(LutCells * LutCells).fill(-1);
   private complete = false;
 
   constructor(points: readonly Point[]) {
@@ -237,7 +237,7 @@ export class CellTable {
   }
 
   /** The whole table. */
-  full(): Int32Array {
+  full(): Int8Array {
     if (this.complete) return this.table;
     for (let cell = 0; cell < this.table.length; cell++) this.at(cell);
     this.complete = true;
@@ -331,7 +331,7 @@ export function CloudDistance(pts1: readonly Point[], pts2: readonly Point[], st
 export function ComputeLowerBound(pts1: readonly Point[], pts2: readonly Point[], step: number, LUT: LUT): number[] {
   const n = pts1.length;
   const out = new Float64Array(Math.floor(n / step) + 1);
-  const flat = new Int32Array(LutCells * LutCells);
+  const flat = new Int8Array(LutCells * LutCells);
   LUT.forEach((column, x) => flat.set(column, x * LutCells));
   const table = { table: flat, at: (cell: number) => flat[cell] } as CellTable;
   lowerBoundsInto(coordsOf(pts1), cellsOf(pts1), coordsOf(pts2), table, step, out, 0, new Float64Array(n));
