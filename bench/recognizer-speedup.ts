@@ -17,7 +17,7 @@ import {
   TranslateTo,
 } from '../src/tracing/recognizer';
 
-type Stroke = [number, number][];
+export type Stroke = [number, number][];
 
 const TEMPLATES_PER_GESTURE = 20;
 const CANDIDATES_PER_GESTURE = 2;
@@ -51,7 +51,7 @@ const GESTURES: Stroke[][] = [
 ];
 
 /** Densely sampled, jittered strokes at a random size and place. */
-function noisy(strokes: Stroke[], random: Random): Point[] {
+export function noisy(strokes: Stroke[], random: Random): Point[] {
   const scale = 1 + random() * 2;
   const dx = random() * 300;
   const dy = random() * 300;
@@ -71,7 +71,7 @@ function noisy(strokes: Stroke[], random: Random): Point[] {
   return out;
 }
 
-const copy = (ps: readonly Point[]) => ps.map((p) => new Point(p.X, p.Y, p.ID));
+export const copy = (ps: readonly Point[]) => ps.map((p) => new Point(p.X, p.Y, p.ID));
 
 /** The candidate's cloud as the recognizer makes it, without the look-up table the bounds need. */
 function plainCloud(points: Point[]): Point[] {

@@ -1,7 +1,7 @@
 // How fast one recognition is against a full template set, and how much of the
 // matching work the lower bounds and the early stop save. Plain TypeScript: runs under tsx.
 import { seededRandom } from '../src/platform/testing';
-import type { Random } from '../src/platform/random';
+import { copy, noisy, type Stroke } from './recognizer-speedup';
 import {
   CloudDistance,
   CloudPointCount,
@@ -10,8 +10,6 @@ import {
   QDollarRecognizer,
   setWorkProbe,
 } from '../src/tracing/recognizer';
-
-type Stroke = [number, number][];
 
 const TEMPLATES_PER_GESTURE = 10;
 const CANDIDATES_PER_GESTURE = 4;
@@ -52,27 +50,6 @@ const GESTURES: Record<string, Stroke[]> = {
   E: [[[100, 0], [0, 0], [0, 100], [100, 100]], [[0, 50], [70, 50]]],
 };
 
-/** Each stroke densely sampled, jittered, and placed at a random size and offset. */
-function noisy(strokes: Stroke[], random: Random): Point[] {
-  const scale = 1 + random() * 2;
-  const dx = random() * 300;
-  const dy = random() * 300;
-  const jitter = () => (random() - 0.5) * 6;
-  const out: Point[] = [];
-  strokes.forEach((stroke, id) => {
-    for (let s = 1; s < stroke.length; s++) {
-      const [x0, y0] = stroke[s - 1];
-      const [x1, y1] = stroke[s];
-      const steps = 3 + Math.floor(random() * 6);
-      for (let k = s === 1 ? 0 : 1; k <= steps; k++) {
-        const t = k / steps;
-        out.push(new Point(dx + scale * (x0 + t * (x1 - x0) + jitter()), dy + scale * (y0 + t * (y1 - y0) + jitter()), id + 1));
-      }
-    }
-  });
-  return out;
-}
-
 // Squared point distances counted through the recognizer's probe.
 let sqrDistances = 0;
 setWorkProbe((n) => (sqrDistances += n));
@@ -104,7 +81,6 @@ interface Candidate {
   points: Point[];
 }
 
-const copy = (ps: readonly Point[]) => ps.map((p) => new Point(p.X, p.Y, p.ID));
 
 /** Times and counts each candidate on a fresh copy (resampling grows the list it is given). */
 function measure(recognizer: QDollarRecognizer, candidates: readonly Candidate[]) {

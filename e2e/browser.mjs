@@ -39,10 +39,14 @@ export const BASE_URL = () => {
   return url;
 };
 
-/** A fresh page on the app, with its errors collected; `clock` fakes the page's time from the first script on. */
-export async function openApp(browser, { width = 412, height = 860, clock = false } = {}) {
+/**
+ * A fresh page on the app, with its errors collected; `clock` fakes the page's time from the
+ * first script on; each of `scripts` ([function, argument]) runs in every new document first.
+ */
+export async function openApp(browser, { width = 412, height = 860, clock = false, scripts = [] } = {}) {
   const context = await browser.newContext({ viewport: { width, height } });
   if (clock) await context.clock.install();
+  for (const [script, arg] of scripts) await context.addInitScript(script, arg);
   const page = await context.newPage();
   const errors = [];
   page.on('pageerror', (e) => errors.push(e));

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { readFileSync } from 'node:fs';
 import { after, before, test } from 'node:test';
-import { BASE_URL, goTo, launch } from './browser.mjs';
+import { goTo, launch, openApp } from './browser.mjs';
 
 const PK = '@progressch2v';
 const CK = '@completech2v';
@@ -20,33 +20,28 @@ after(async () => {
  * A page whose local storage fails on demand: `window.failWrites` / `window.failReads`
  * hold the keys whose writes or reads throw, as a full or locked storage does.
  */
-async function openFaultyApp(seed, { firstDraws = false } = {}) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
+function openFaultyApp(seed, { firstDraws = false } = {}) {
   // Every random draw picks the first entry, so the course's steps are known in advance.
-  if (firstDraws) await context.addInitScript(() => (Math.random = () => 0));
-  await context.addInitScript((values) => {
-    if (sessionStorage.getItem('seeded') === null) {
-      for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
-      sessionStorage.setItem('seeded', '1');
-    }
-    window.failWrites = [];
-    window.failReads = [];
-    const { getItem, setItem } = Storage.prototype;
-    Storage.prototype.setItem = function (key, value) {
-      if (window.failWrites.includes(key)) throw new DOMException('storage is full', 'QuotaExceededError');
-      return setItem.call(this, key, value);
-    };
-    Storage.prototype.getItem = function (key) {
-      if (window.failReads.includes(key)) throw new DOMException('storage is locked', 'SecurityError');
-      return getItem.call(this, key);
-    };
-  }, seed);
-  const page = await context.newPage();
-  const errors = [];
-  page.on('pageerror', (e) => errors.push(e));
-  await page.goto(BASE_URL());
-  await page.getByText('Home Page', { exact: false }).first().waitFor();
-  return { context, page, errors };
+  const draws = firstDraws ? [[() => (Math.random = () => 0)]] : [];
+  return openApp(browser, { scripts: [...draws, [faultyStorage, seed]] });
+}
+
+function faultyStorage(values) {
+  if (sessionStorage.getItem('seeded') === null) {
+    for (const [k, v] of Object.entries(values)) localStorage.setItem(k, v);
+    sessionStorage.setItem('seeded', '1');
+  }
+  window.failWrites = [];
+  window.failReads = [];
+  const { getItem, setItem } = Storage.prototype;
+  Storage.prototype.setItem = function (key, value) {
+    if (window.failWrites.includes(key)) throw new DOMException('storage is full', 'QuotaExceededError');
+    return setItem.call(this, key, value);
+  };
+  Storage.prototype.getItem = function (key) {
+    if (window.failReads.includes(key)) throw new DOMException('storage is locked', 'SecurityError');
+    return getItem.call(this, key);
+  };
 }
 
 const storedValues = (page) =>
