@@ -8,11 +8,13 @@ import { AlertHost } from '../platform/alert';
 import { loadEthiopicFont } from './font';
 import { AppDrawer } from './navigation';
 
+// Before the first drawing: its style then holds the font from the start, and the file is on its way.
+loadEthiopicFont();
+
 export default function App() {
   useEffect(() => {
     // The app has no fonts of its own to wait for; the answer is ignored.
     Font.loadAsync({}).catch(() => undefined);
-    loadEthiopicFont();
   }, []);
   return (
     <GestureHandlerRootView style={local.root}>
