@@ -9,11 +9,13 @@ import { deviceServices, ServicesProvider } from '../platform/services';
 import { loadEthiopicFont } from './font';
 import { AppDrawer } from './navigation';
 
+// Before the first drawing: its style then holds the font from the start, and the file is on its way.
+loadEthiopicFont();
+
 export default function App() {
   useEffect(() => {
     // The app has no fonts of its own to wait for; the answer is ignored.
     Font.loadAsync({}).catch(() => undefined);
-    loadEthiopicFont();
   }, []);
   return (
     <GestureHandlerRootView style={local.root}>

@@ -1,5 +1,5 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator } from '@react-navigation/drawer';
+import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { lessonPack, LESSON_COUNT } from '../content';
@@ -15,6 +15,7 @@ import '../drills/VocabMode';
 import '../drills/Video';
 import '../tracing';
 import { About, makeLessonAbout, NumbersAbout } from './About';
+import { DrawerEntries } from './DrawerEntries';
 import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
 import { Learning } from './Learning';
 import { colors, styles } from './look';
@@ -118,12 +119,14 @@ export const drawerRoutes: readonly { name: string; component: ComponentType<any
 ];
 
 const Drawer = createDrawerNavigator();
+const drawerContent = (props: DrawerContentComponentProps) => <DrawerEntries {...props} />;
 
 export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
       screenOptions={{ drawerStyle: { backgroundColor: 'white', width: 240 }, lazy: true }}
+      drawerContent={drawerContent}
     >
       {drawerRoutes.map((r) => (
         <Drawer.Screen key={r.name} name={r.name} component={r.component} />
