@@ -157,7 +157,7 @@ const rows = [
 ];
 
 const cell = (text, width) => text.padEnd(width);
-console.log(`\n${cell('what', 56)}${cell('1×', 18)}${cell('4×', 18)}goal`);
+console.log(`\n${cell('what', 56)}${RATES.map((r) => cell(`${r}×`, 18)).join('')}goal`);
 let failed = 0;
 for (const [what, value, unit, goals, goalText] of rows) {
   const cells = RATES.map((r) => {
@@ -169,7 +169,7 @@ for (const [what, value, unit, goals, goalText] of rows) {
     if (!ok) failed++;
     return `${unit(v)} ${ok ? 'PASS' : 'FAIL'}`;
   });
-  console.log(`${cell(what, 56)}${cell(cells[0], 18)}${cell(cells[1], 18)}${goalText}`);
+  console.log(`${cell(what, 56)}${cells.map((c) => cell(c, 18)).join('')}${goalText}`);
 }
 console.log(`\n${failed ? `${failed} figure(s) miss their goal` : 'every figure within its goal'}`);
 

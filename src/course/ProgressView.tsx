@@ -187,6 +187,9 @@ function ListView({ model, state }: { model: ProgressModel; state: ProgressState
         keyExtractor={byPosition}
         renderItem={renderCell}
         CellRendererComponent={ListCell}
+        // A few screens of the small grid around its view, not ten each way: with every word
+        // stored the default window drew hundreds of cells in the seconds after the tab opened.
+        windowSize={SUMMARY_WINDOW}
       />
       <Text>{'\n' + ' Detailed:'}</Text>
       <FlatList
@@ -204,6 +207,7 @@ function ListView({ model, state }: { model: ProgressModel; state: ProgressState
 }
 
 const summaryStyle = { flexGrow: 0, flexShrink: 0, maxHeight: '30%' } as const;
+const SUMMARY_WINDOW = 5;
 
 function TraceView({ model, entry }: { model: ProgressModel; entry: VocabEntry }) {
   model.log('render trace!');

@@ -1,4 +1,4 @@
-import { useLayoutEffect, useRef, type ReactNode } from 'react';
+import { Children, isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
 import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
 
 // A list cell for the browser that reports its layout with two rectangle reads, from one
@@ -27,7 +27,7 @@ interface ListCellProps {
   children?: ReactNode;
 }
 
-export function ListCell({ style, onLayout, onFocusCapture, children }: ListCellProps): ReactNode {
+function Cell({ style, onLayout, onFocusCapture, children }: ListCellProps): ReactNode {
   const ref = useRef<View>(null);
   const report = useRef<Report | undefined>(undefined);
   useLayoutEffect(() => {
@@ -52,3 +52,22 @@ export function ListCell({ style, onLayout, onFocusCapture, children }: ListCell
     </View>
   );
 }
+
+const sameProps = (a: object, b: object) => {
+  const ka = Object.keys(a);
+  return ka.length === Object.keys(b).length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
+};
+
+const sameNode = (a: ReactNode, b: ReactNode) =>
+  a === b || (isValidElement(a) && isValidElement(b) && a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object));
+
+/**
+ * The list draws every cell again whenever it draws, with a fresh element for the same row:
+ * a cell whose row element has the same kind and properties keeps what it drew.
+ */
+export const ListCell = memo(Cell, (a, b) => {
+  if (a.style !== b.style || a.onLayout !== b.onLayout) return false;
+  const before = Children.toArray(a.children);
+  const after = Children.toArray(b.children);
+  return before.length === after.length && before.every((node, i) => sameNode(node, after[i]));
+});
