@@ -7,6 +7,7 @@ import { Model } from '../platform/model';
 import type { Random } from '../platform/random';
 import type { Store } from '../platform/store';
 import * as exercises from './exercises';
+import { getRandomInt, randomKey } from './exercises';
 import {
   keepInProgress,
   readCompleteList,
@@ -20,7 +21,6 @@ import {
 export type { CompleteList, ProgressMap, StageCode } from './storedProgress';
 // The course screen's module functions.
 export { getRandomInt, randomKey, shuffleArray } from './exercises';
-const { getRandomInt, randomKey } = exercises;
 
 export type CourseAction = 'attempt_progress' | 'introduce_new' | 'ad';
 

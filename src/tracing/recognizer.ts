@@ -376,16 +376,10 @@ function lowerBoundsInto(
 
 /** Distance of the candidate to the template, or at least `minSoFar` when it cannot beat it. */
 export function CloudMatch(candidate: PointCloud, template: PointCloud, minSoFar: number): number {
-  const { LB1, LB2 } = bounds(candidate, template);
-  return matchWithin(candidate, template, LB1, LB2, minSoFar);
-}
-
-function bounds(candidate: PointCloud, template: PointCloud): { LB1: number[]; LB2: number[] } {
   const step = Math.floor(Math.sqrt(candidate.Points.length));
-  return {
-    LB1: ComputeLowerBound(candidate.Points, template.Points, step, template.LUT),
-    LB2: ComputeLowerBound(template.Points, candidate.Points, step, candidate.LUT),
-  };
+  const LB1 = ComputeLowerBound(candidate.Points, template.Points, step, template.LUT);
+  const LB2 = ComputeLowerBound(template.Points, candidate.Points, step, candidate.LUT);
+  return matchWithin(candidate, template, LB1, LB2, minSoFar);
 }
 
 function matchWithin(
