@@ -1,5 +1,12 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  createDrawerNavigator,
+  DrawerToggleButton,
+  type DrawerContentComponentProps,
+  type DrawerHeaderProps,
+} from '@react-navigation/drawer';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
 import type { ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { lessonPack, LESSON_COUNT } from '../content';
@@ -17,6 +24,7 @@ import '../tracing';
 import { About, makeLessonAbout, NumbersAbout } from './About';
 import { DrawerEntries } from './DrawerEntries';
 import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
+import { LessonInSight } from './inSight';
 import { Learning } from './Learning';
 import { colors, styles } from './look';
 
@@ -53,6 +61,7 @@ function N5VProgress() {
 }
 
 const CourseTabs = createBottomTabNavigator();
+const noTabBar = () => null;
 
 export function NumberTabs() {
   return (
@@ -94,12 +103,16 @@ export function makeLessonScreens(n: number): LessonScreens {
   const Tabs = createBottomTabNavigator();
 
   function LessonTabs() {
+    // Out of sight, the lesson keeps its screens and lets go of its tab bar and cards.
+    const shown = useIsFocused();
     return (
-      <Tabs.Navigator screenOptions={{ ...tabOptions, headerShown: false }}>
-        <Tabs.Screen name="Letters" component={Letters} />
-        <Tabs.Screen name="Quiz" component={LessonQuiz} />
-        <Tabs.Screen name="About" component={LessonAbout} />
-      </Tabs.Navigator>
+      <LessonInSight value={shown}>
+        <Tabs.Navigator screenOptions={{ ...tabOptions, headerShown: false }} tabBar={shown ? undefined : noTabBar}>
+          <Tabs.Screen name="Letters" component={Letters} />
+          <Tabs.Screen name="Quiz" component={LessonQuiz} />
+          <Tabs.Screen name="About" component={LessonAbout} />
+        </Tabs.Navigator>
+      </LessonInSight>
     );
   }
   LessonTabs.displayName = `Lesson${n}tabs`;
@@ -118,6 +131,24 @@ export const drawerRoutes: readonly { name: string; component: ComponentType<any
   ...lessonScreens.map((s, i) => ({ name: `Lesson ${i + 1}`, component: s.tabs })),
 ];
 
+/**
+ * The navigation kit's own header bar, drawn only over the screen in sight: a screen
+ * once opened stays built, its bar need not.
+ */
+function SceneHeader({ layout, route, options }: DrawerHeaderProps) {
+  const shown = useIsFocused();
+  if (!shown) return null;
+  return (
+    <Header
+      {...options}
+      layout={layout}
+      title={getHeaderTitle(options, route.name)}
+      headerLeft={(props) => <DrawerToggleButton {...props} />}
+    />
+  );
+}
+const sceneHeader = (props: DrawerHeaderProps) => <SceneHeader {...props} />;
+
 const Drawer = createDrawerNavigator();
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerEntries {...props} />;
 
@@ -125,7 +156,7 @@ export function AppDrawer() {
   return (
     <Drawer.Navigator
       initialRouteName="Home"
-      screenOptions={{ drawerStyle: { backgroundColor: 'white', width: 240 }, lazy: true }}
+      screenOptions={{ drawerStyle: { backgroundColor: 'white', width: 240 }, lazy: true, header: sceneHeader }}
       drawerContent={drawerContent}
     >
       {drawerRoutes.map((r) => (
