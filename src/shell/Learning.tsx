@@ -1,4 +1,4 @@
-import { Fragment, useContext, useDeferredValue, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -84,6 +84,41 @@ const traceLabel = [styles.buttonz, styles.button_text, { lineHeight: StyleSheet
 // opened lesson stays built, and a wide window kept dozens of drawn cards in each.
 const LIST_WINDOW = 5;
 
+interface CardProps {
+  item: VocabEntry;
+  W: number;
+  model: LearningModel;
+}
+
+// Drawn again only when its own properties change, not whenever the list draws its cells.
+const Card = memo(function Card({ item, W, model }: CardProps) {
+  const card = {
+    width: 0.97 * W,
+    alignItems: 'center',
+    justifyContent: 'center',
+    margin: 0.002 * W,
+    borderColor: 'white',
+    borderWidth: 0.002 * W,
+  } as const;
+  return (
+    <View style={card}>
+      <Text style={styles.letterText}>{'\n'}</Text>
+      {/* Touchable texts, not boxes around texts: every opened lesson keeps its cards. */}
+      <Text accessibilityRole="button" style={styles.hieroText} onPress={() => model.speak(item)}>
+        {item.letter}
+      </Text>
+      <Text style={styles.letterText}>{'\n'}</Text>
+      <Text style={styles.letterText}>{item.transliteration}</Text>
+      <Text style={styles.letterText}>{'\n'}</Text>
+      <Text style={styles.letterText}>{item.translation}</Text>
+      <Text style={styles.letterText}>{'\n'}</Text>
+      <Text accessibilityRole="button" style={traceLabel} onPress={() => model.trace(item)}>
+        Trace
+      </Text>
+    </View>
+  );
+});
+
 interface WordCardsProps {
   glyphs: VocabPack;
   renderItem: ListRenderItem<VocabEntry>;
@@ -127,17 +162,9 @@ export function Learning({ label, navigationProps, glyphs, model: given }: Learn
   // The cards are drawn after the screen's frame, in a low-priority drawing of their own,
   // and let go while the lesson is out of sight: every opened lesson stays built.
   const shown = useContext(LessonInSight);
-  const cardsDrawn = useDeferredValue(shown, false);
+  const [cardsDrawn, setCardsDrawn] = useState(false);
+  useEffect(() => startTransition(() => setCardsDrawn(shown)), [shown]);
   const inSight = shown || cardsDrawn;
-
-  const card = {
-    width: 0.97 * W,
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 0.002 * W,
-    borderColor: 'white',
-    borderWidth: 0.002 * W,
-  } as const;
 
   const render_list = () => (
     <>
@@ -153,23 +180,7 @@ export function Learning({ label, navigationProps, glyphs, model: given }: Learn
         <WordCards
           glyphs={glyphs}
           model={model}
-          renderItem={({ item }) => (
-          <View style={card}>
-            <Text style={styles.letterText}>{'\n'}</Text>
-            {/* Touchable texts, not boxes around texts: every opened lesson keeps its cards. */}
-            <Text accessibilityRole="button" style={styles.hieroText} onPress={() => model.speak(item)}>
-              {item.letter}
-            </Text>
-            <Text style={styles.letterText}>{'\n'}</Text>
-            <Text style={styles.letterText}>{item.transliteration}</Text>
-            <Text style={styles.letterText}>{'\n'}</Text>
-            <Text style={styles.letterText}>{item.translation}</Text>
-            <Text style={styles.letterText}>{'\n'}</Text>
-            <Text accessibilityRole="button" style={traceLabel} onPress={() => model.trace(item)}>
-              Trace
-            </Text>
-          </View>
-          )}
+          renderItem={({ item }) => <Card item={item} W={W} model={model} />}
         />
       )}
     </>

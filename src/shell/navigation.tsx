@@ -7,7 +7,7 @@ import {
   type DrawerHeaderProps,
 } from '@react-navigation/drawer';
 import { getHeaderTitle, Header } from '@react-navigation/elements';
-import type { ComponentType } from 'react';
+import { memo, useDeferredValue, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { lessonPack, LESSON_COUNT } from '../content';
 import { CourseMode } from '../course/CourseMode';
@@ -103,11 +103,16 @@ export function makeLessonScreens(n: number): LessonScreens {
   const Tabs = createBottomTabNavigator();
 
   function LessonTabs() {
-    // Out of sight, the lesson keeps its screens and lets go of its tab bar and cards.
-    const shown = useIsFocused();
+    // The press that opens a lesson only shows its place: the tab set follows in a drawing
+    // of low priority, which gives way to the learner. Out of sight, the lesson keeps its
+    // screens and lets go of its tab bar and cards.
+    const drawn = useDeferredValue(useIsFocused(), false);
+    const [built, setBuilt] = useState(false);
+    if (drawn && !built) setBuilt(true);
+    if (!built) return <View style={styles.container} />;
     return (
-      <LessonInSight value={shown}>
-        <Tabs.Navigator screenOptions={{ ...tabOptions, headerShown: false }} tabBar={shown ? undefined : noTabBar}>
+      <LessonInSight value={drawn}>
+        <Tabs.Navigator screenOptions={{ ...tabOptions, headerShown: false }} tabBar={drawn ? undefined : noTabBar}>
           <Tabs.Screen name="Letters" component={Letters} />
           <Tabs.Screen name="Quiz" component={LessonQuiz} />
           <Tabs.Screen name="About" component={LessonAbout} />
@@ -131,32 +136,49 @@ export const drawerRoutes: readonly { name: string; component: ComponentType<any
   ...lessonScreens.map((s, i) => ({ name: `Lesson ${i + 1}`, component: s.tabs })),
 ];
 
+const INITIAL_ROUTE = 'Home';
+
+const drawerToggle = (props: ComponentProps<typeof DrawerToggleButton>) => <DrawerToggleButton {...props} />;
+
+const sameOptions = (a: object, b: object) => {
+  const ka = Object.keys(a);
+  return ka.length === Object.keys(b).length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
+};
+
 /**
  * The navigation kit's own header bar, drawn only over the screen in sight: a screen
- * once opened stays built, its bar need not.
+ * once opened stays built, its bar need not. The drawer draws every bar again on every
+ * move; a bar whose screen, size and options are the same keeps what it drew.
  */
-function SceneHeader({ layout, route, options }: DrawerHeaderProps) {
-  const shown = useIsFocused();
-  if (!shown) return null;
-  return (
-    <Header
-      {...options}
-      layout={layout}
-      title={getHeaderTitle(options, route.name)}
-      headerLeft={(props) => <DrawerToggleButton {...props} />}
-    />
-  );
-}
+const SceneHeader = memo(
+  function SceneHeader({ layout, route, options }: DrawerHeaderProps) {
+    // Home's bar comes with Home at start; any other screen's bar follows the press that
+    // opened it, in the same low-priority drawing as the screen.
+    const shown = useDeferredValue(useIsFocused(), route.name === INITIAL_ROUTE);
+    const title = getHeaderTitle(options, route.name);
+    const bar = useMemo(
+      () => <Header {...options} layout={layout} title={title} headerLeft={drawerToggle} />,
+      [options, layout, title],
+    );
+    return shown ? bar : null;
+  },
+  (a, b) =>
+    a.route.name === b.route.name &&
+    a.layout.width === b.layout.width &&
+    a.layout.height === b.layout.height &&
+    sameOptions(a.options, b.options),
+);
 const sceneHeader = (props: DrawerHeaderProps) => <SceneHeader {...props} />;
 
 const Drawer = createDrawerNavigator();
+const drawerOptions = { drawerStyle: { backgroundColor: 'white', width: 240 }, lazy: true, header: sceneHeader } as const;
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerEntries {...props} />;
 
 export function AppDrawer() {
   return (
     <Drawer.Navigator
-      initialRouteName="Home"
-      screenOptions={{ drawerStyle: { backgroundColor: 'white', width: 240 }, lazy: true, header: sceneHeader }}
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={drawerOptions}
       drawerContent={drawerContent}
     >
       {drawerRoutes.map((r) => (
