@@ -62,3 +62,39 @@ test('draws Ethiopic text with real glyphs', async () => {
   assert.equal(same, false);
   await context.close();
 });
+
+test('a lesson left scrolled down shows the same cards when the learner comes back', async () => {
+  const { page, errors, context } = await openApp(browser);
+  // The cards' word buttons in sight, top to bottom, and the list's own scroll offset.
+  const inSight = () =>
+    page.evaluate(() => {
+      const words = [...document.querySelectorAll('[role=button]')].filter(
+        (e) => e.checkVisibility() && /[\u1200-\u137F]/.test(e.textContent) && e.getBoundingClientRect().top > 150,
+      );
+      const list = words[0]?.closest('[data-testid]') ?? null;
+      let scroller = words[0]?.parentElement;
+      while (scroller && scroller.scrollTop === 0) scroller = scroller.parentElement;
+      return { words: words.slice(0, 3).map((e) => e.textContent), top: scroller?.scrollTop ?? 0, list: list?.dataset.testid };
+    });
+
+  const cardsShown = () => page.waitForFunction(() => [...document.querySelectorAll('[role=button]')].some((e) => e.checkVisibility() && e.textContent === 'Trace'));
+  await goTo(page, 'Lesson 41');
+  await cardsShown();
+  await page.mouse.move(200, 500);
+  for (let i = 0; i < 8; i++) {
+    await page.mouse.wheel(0, 500);
+    await page.waitForTimeout(100);
+  }
+  await page.waitForTimeout(500);
+  const left = await inSight();
+  assert.ok(left.top > 1500, `scrolled to ${left.top}`);
+
+  await goTo(page, 'Lesson 2');
+  await page.getByRole('heading', { name: 'Lesson 2' }).first().waitFor();
+  await goTo(page, 'Lesson 41');
+  await cardsShown();
+  await page.waitForTimeout(500);
+  assert.deepEqual(await inSight(), left);
+  assert.deepEqual(errors, []);
+  await context.close();
+});

@@ -42,9 +42,10 @@ async function renderDrawer() {
   await act(async () => {});
 }
 
+/** Presses an entry; the move it asks for comes in the task after the press. */
 async function press(name: string) {
   fireEvent.press(screen.getByTestId(`entry-${name}`, { includeHiddenElements: true }));
-  await act(async () => {});
+  await act(() => new Promise((done) => setTimeout(done, 0)));
 }
 
 /** The drawer status that a route's page shows, or null while the page is not built. */

@@ -22,10 +22,9 @@ const Entry = memo(function Entry({ route, focused, navigation, drawerKey, ...it
   const onPress = () => {
     const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
     if (!event.defaultPrevented) {
-      navigation.dispatch({
-        ...(focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params)),
-        target: drawerKey,
-      });
+      const action = focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params);
+      // The press's own task ends first; the screen it opens is drawn in the next one.
+      setTimeout(() => navigation.dispatch({ ...action, target: drawerKey }), 0);
     }
   };
   return <DrawerItem route={route} focused={focused} onPress={onPress} {...item} />;

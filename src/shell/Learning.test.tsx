@@ -3,6 +3,7 @@ import { Dimensions } from 'react-native';
 import type { ReactTestInstance } from 'react-test-renderer';
 import { fakeTouch } from '../platform/testing';
 import type { VocabPack } from '../content';
+import { LessonInSight } from './inSight';
 import { Learning, LearningModel } from './Learning';
 
 // Invisible and unusual spaces belong to the texts: shown and counted as they are.
@@ -170,5 +171,80 @@ describe('trace and back', () => {
     await press(traceButtons()[1]);
     expect(pads()).toHaveLength(3);
     expect(screen.getByText('hä - the letter ha ', exact)).toBeTruthy();
+  });
+});
+
+describe('out of sight', () => {
+  const lesson = (model: LearningModel, inSight: boolean) => (
+    <LessonInSight value={inSight}>
+      <Learning label="Lesson 3" navigationProps={nav} glyphs={glyphs} model={model} />
+    </LessonInSight>
+  );
+
+  it('lets go of the cards and the title row, and draws them again on return', async () => {
+    const model = new LearningModel();
+    const { rerender } = render(lesson(model, true));
+    expect(traceButtons()).toHaveLength(4);
+
+    await act(async () => rerender(lesson(model, false)));
+    expect(screen.queryByRole('button', { name: 'Trace' })).toBeNull();
+    // The screen itself stays: its frame and blank line.
+    expect(marks()).toEqual(['\n ']);
+
+    await act(async () => rerender(lesson(model, true)));
+    expect(traceButtons()).toHaveLength(4);
+    expect(marks().slice(0, 5)).toEqual(['\n ', 'banner', 'menu-button', '  Lesson 3', '\n']);
+  });
+
+  it('keeps the trace view whole, strokes and all', async () => {
+    const model = new LearningModel();
+    const { rerender } = render(lesson(model, true));
+    await press(traceButtons()[1]);
+    const overlay = screen.getAllByTestId('pad-overlay')[0];
+    fireEvent(overlay, 'moveShouldSetResponder', fakeTouch(3, 4, 1));
+    fireEvent(overlay, 'responderGrant', fakeTouch(3, 4, 2));
+    fireEvent(overlay, 'responderMove', fakeTouch(5, 6, 3));
+    fireEvent(overlay, 'responderRelease', fakeTouch(0, 0, 4));
+    const strokes = () => screen.getAllByTestId('stroke').map((l) => l.props.d);
+    const before = strokes();
+
+    await act(async () => rerender(lesson(model, false)));
+    await act(async () => rerender(lesson(model, true)));
+    expect(model.state).toEqual({ trace: true, selected: glyphs[1] });
+    expect(strokes()).toEqual(before);
+    expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
+  });
+});
+
+describe('the way back to where the list was left', () => {
+  // Each row: scrolled to, then the content heights the rebuilt list reports, and the
+  // offsets it is told to scroll to in answer.
+  it.each([
+    ['a list left at the top stays put', 0, [900], [undefined]],
+    ['a near place is reached at once', 300, [900, 1200], [300, undefined]],
+    ['a far place is reached as more cards are measured', 2500, [900, 1800, 3200, 4000], [900, 1800, 2500, undefined]],
+  ])('%s', (_, offset, heights, told) => {
+    const model = new LearningModel();
+    model.scrolled(offset);
+    model.listBuilt();
+    // The list reports each scroll it is told to make; on the way, those do not move the
+    // place it is going back to.
+    const answers = heights.map((h) => {
+      const to = model.contentSized(h);
+      if (to !== undefined) model.scrolled(to);
+      return to;
+    });
+    expect(answers).toEqual(told);
+    expect(model.listOffset).toBe(offset);
+  });
+
+  it('starts a list built by "Back" at the top', () => {
+    const model = new LearningModel();
+    model.scrolled(700);
+    model.trace(glyphs[0]);
+    model.trace(glyphs[0]);
+    model.listBuilt();
+    expect(model.contentSized(5000)).toBeUndefined();
+    expect(model.listOffset).toBe(0);
   });
 });

@@ -1,10 +1,21 @@
-import { Fragment, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { Fragment, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  StyleSheet,
+  Text,
+  useWindowDimensions,
+  View,
+  type ListRenderItem,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
 import type { VocabEntry, VocabPack } from '../content';
 import { Model, useModel } from '../platform/model';
 import { ListCell } from '../platform/ListCell';
 import { LearnOne } from '../tracing/LearnOne';
 import { AppBanner } from './AppBanner';
+import { LessonInSight } from './inSight';
 import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
 import { styles } from './look';
 
@@ -23,9 +34,34 @@ export interface LearningState {
 }
 
 export class LearningModel extends Model<LearningState> {
+  /** How far down the list view the learner has scrolled; a new list view starts at the top. */
+  listOffset = 0;
+  /** Set while a list built again has yet to reach `listOffset`. */
+  private goingBack = false;
+
   constructor() {
     super({ trace: false, selected: '' });
   }
+
+  /** The list of cards was built (again): it goes back to where the learner left it. */
+  listBuilt = (): void => {
+    this.goingBack = this.listOffset > 0;
+  };
+
+  scrolled = (offset: number): void => {
+    if (!this.goingBack) this.listOffset = offset;
+  };
+
+  /**
+   * The list's content has grown to `height`: the offset to scroll to, if any. A list
+   * reaches far offsets only as it measures more cards, so it may take several steps.
+   */
+  contentSized = (height: number): number | undefined => {
+    if (!this.goingBack) return undefined;
+    const offset = Math.min(this.listOffset, height);
+    if (offset === this.listOffset) this.goingBack = false;
+    return offset;
+  };
 
   /** Pronunciation hook: the app has no voice yet, so it does nothing. */
   speak = (_entry: VocabEntry): void => {};
@@ -33,6 +69,7 @@ export class LearningModel extends Model<LearningState> {
   /** "Trace" and "Back" alike: flips the view and remembers the entry in one change. */
   trace = (entry: VocabEntry): void => {
     this.speak(entry);
+    this.listOffset = 0;
     this.setState({ trace: !this.state.trace, selected: entry });
   };
 }
@@ -47,12 +84,14 @@ const traceLabel = [styles.buttonz, styles.button_text, { lineHeight: StyleSheet
 // opened lesson stays built, and a wide window kept dozens of drawn cards in each.
 const LIST_WINDOW = 5;
 
-/** A lesson's "Letters" tab: the word cards, or the tracing pads of one word. */
-export function Learning({ label, navigationProps, glyphs, model: given }: LearningProps) {
-  const [model] = useState(() => given ?? new LearningModel());
-  const { trace, selected } = useModel(model);
-  const { width: W } = useWindowDimensions();
+interface CardProps {
+  item: VocabEntry;
+  W: number;
+  model: LearningModel;
+}
 
+// Drawn again only when its own properties change, not whenever the list draws its cells.
+const Card = memo(function Card({ item, W, model }: CardProps) {
   const card = {
     width: 0.97 * W,
     alignItems: 'center',
@@ -61,40 +100,89 @@ export function Learning({ label, navigationProps, glyphs, model: given }: Learn
     borderColor: 'white',
     borderWidth: 0.002 * W,
   } as const;
+  return (
+    <View style={card}>
+      <Text style={styles.letterText}>{'\n'}</Text>
+      {/* Touchable texts, not boxes around texts: every opened lesson keeps its cards. */}
+      <Text accessibilityRole="button" style={styles.hieroText} onPress={() => model.speak(item)}>
+        {item.letter}
+      </Text>
+      <Text style={styles.letterText}>{'\n'}</Text>
+      <Text style={styles.letterText}>{item.transliteration}</Text>
+      <Text style={styles.letterText}>{'\n'}</Text>
+      <Text style={styles.letterText}>{item.translation}</Text>
+      <Text style={styles.letterText}>{'\n'}</Text>
+      <Text accessibilityRole="button" style={traceLabel} onPress={() => model.trace(item)}>
+        Trace
+      </Text>
+    </View>
+  );
+});
+
+interface WordCardsProps {
+  glyphs: VocabPack;
+  renderItem: ListRenderItem<VocabEntry>;
+  model: LearningModel;
+}
+
+/**
+ * The scrolling list of cards. It is built only while its lesson is in sight, and a list
+ * built again goes back to where the learner left it.
+ */
+function WordCards({ glyphs, renderItem, model }: WordCardsProps) {
+  const list = useRef<FlatList<VocabEntry>>(null);
+  useLayoutEffect(() => model.listBuilt(), [model]);
+  const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => model.scrolled(e.nativeEvent.contentOffset.y);
+  const onContentSizeChange = (_: number, height: number) => {
+    const offset = model.contentSized(height);
+    if (offset !== undefined) list.current?.scrollToOffset({ offset, animated: false });
+  };
+  return (
+    <FlatList
+      ref={list}
+      data={glyphs}
+      keyExtractor={byPosition}
+      initialNumToRender={12}
+      maxToRenderPerBatch={15}
+      windowSize={LIST_WINDOW}
+      CellRendererComponent={ListCell}
+      onScroll={onScroll}
+      scrollEventThrottle={100}
+      onContentSizeChange={onContentSizeChange}
+      renderItem={renderItem}
+    />
+  );
+}
+
+/** A lesson's "Letters" tab: the word cards, or the tracing pads of one word. */
+export function Learning({ label, navigationProps, glyphs, model: given }: LearningProps) {
+  const [model] = useState(() => given ?? new LearningModel());
+  const { trace, selected } = useModel(model);
+  const { width: W } = useWindowDimensions();
+  // The cards are drawn after the screen's frame, in a low-priority drawing of their own,
+  // and let go while the lesson is out of sight: every opened lesson stays built.
+  const shown = useContext(LessonInSight);
+  const [cardsDrawn, setCardsDrawn] = useState(false);
+  useEffect(() => startTransition(() => setCardsDrawn(shown)), [shown]);
+  const inSight = shown || cardsDrawn;
 
   const render_list = () => (
     <>
-      <View style={styles.titleRow}>
-        <AppBanner />
-        <HamburgerIcon navigationProps={navigationProps} />
-        <Text style={[styles.button_text, styles.rowTitle]}>{'  ' + label}</Text>
-        <Text style={styles.rowTitle}>{'\n'}</Text>
-      </View>
-      <FlatList
-        data={glyphs}
-        keyExtractor={byPosition}
-        initialNumToRender={12}
-        maxToRenderPerBatch={15}
-        windowSize={LIST_WINDOW}
-        CellRendererComponent={ListCell}
-        renderItem={({ item }) => (
-          <View style={card}>
-            <Text style={styles.letterText}>{'\n'}</Text>
-            {/* Touchable texts, not boxes around texts: every opened lesson keeps its cards. */}
-            <Text accessibilityRole="button" style={styles.hieroText} onPress={() => model.speak(item)}>
-              {item.letter}
-            </Text>
-            <Text style={styles.letterText}>{'\n'}</Text>
-            <Text style={styles.letterText}>{item.transliteration}</Text>
-            <Text style={styles.letterText}>{'\n'}</Text>
-            <Text style={styles.letterText}>{item.translation}</Text>
-            <Text style={styles.letterText}>{'\n'}</Text>
-            <Text accessibilityRole="button" style={traceLabel} onPress={() => model.trace(item)}>
-              Trace
-            </Text>
-          </View>
-        )}
-      />
+      {inSight && (
+        <View style={styles.titleRow}>
+          <AppBanner />
+          <HamburgerIcon navigationProps={navigationProps} />
+          <Text style={[styles.button_text, styles.rowTitle]}>{'  ' + label}</Text>
+          <Text style={styles.rowTitle}>{'\n'}</Text>
+        </View>
+      )}
+      {cardsDrawn && (
+        <WordCards
+          glyphs={glyphs}
+          model={model}
+          renderItem={({ item }) => <Card item={item} W={W} model={model} />}
+        />
+      )}
     </>
   );
 

@@ -1,6 +1,13 @@
 import { createBottomTabNavigator, type BottomTabNavigationOptions } from '@react-navigation/bottom-tabs';
-import { createDrawerNavigator, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { ComponentType } from 'react';
+import { useIsFocused } from '@react-navigation/native';
+import {
+  createDrawerNavigator,
+  DrawerToggleButton,
+  type DrawerContentComponentProps,
+  type DrawerHeaderProps,
+} from '@react-navigation/drawer';
+import { getHeaderTitle, Header } from '@react-navigation/elements';
+import { memo, useDeferredValue, useMemo, useState, type ComponentProps, type ComponentType } from 'react';
 import { Text, View } from 'react-native';
 import { lessonPack, LESSON_COUNT } from '../content';
 import { CourseMode } from '../course/CourseMode';
@@ -17,6 +24,7 @@ import '../tracing';
 import { About, makeLessonAbout, NumbersAbout } from './About';
 import { DrawerEntries } from './DrawerEntries';
 import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
+import { LessonInSight } from './inSight';
 import { Learning } from './Learning';
 import { colors, styles } from './look';
 
@@ -53,6 +61,7 @@ function N5VProgress() {
 }
 
 const CourseTabs = createBottomTabNavigator();
+const noTabBar = () => null;
 
 export function NumberTabs() {
   return (
@@ -94,12 +103,21 @@ export function makeLessonScreens(n: number): LessonScreens {
   const Tabs = createBottomTabNavigator();
 
   function LessonTabs() {
+    // The press that opens a lesson only shows its place: the tab set follows in a drawing
+    // of low priority, which gives way to the learner. Out of sight, the lesson keeps its
+    // screens and lets go of its tab bar and cards.
+    const drawn = useDeferredValue(useIsFocused(), false);
+    const [built, setBuilt] = useState(false);
+    if (drawn && !built) setBuilt(true);
+    if (!built) return <View style={styles.container} />;
     return (
-      <Tabs.Navigator screenOptions={{ ...tabOptions, headerShown: false }}>
-        <Tabs.Screen name="Letters" component={Letters} />
-        <Tabs.Screen name="Quiz" component={LessonQuiz} />
-        <Tabs.Screen name="About" component={LessonAbout} />
-      </Tabs.Navigator>
+      <LessonInSight value={drawn}>
+        <Tabs.Navigator screenOptions={{ ...tabOptions, headerShown: false }} tabBar={drawn ? undefined : noTabBar}>
+          <Tabs.Screen name="Letters" component={Letters} />
+          <Tabs.Screen name="Quiz" component={LessonQuiz} />
+          <Tabs.Screen name="About" component={LessonAbout} />
+        </Tabs.Navigator>
+      </LessonInSight>
     );
   }
   LessonTabs.displayName = `Lesson${n}tabs`;
@@ -118,14 +136,49 @@ export const drawerRoutes: readonly { name: string; component: ComponentType<any
   ...lessonScreens.map((s, i) => ({ name: `Lesson ${i + 1}`, component: s.tabs })),
 ];
 
+const INITIAL_ROUTE = 'Home';
+
+const drawerToggle = (props: ComponentProps<typeof DrawerToggleButton>) => <DrawerToggleButton {...props} />;
+
+const sameOptions = (a: object, b: object) => {
+  const ka = Object.keys(a);
+  return ka.length === Object.keys(b).length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
+};
+
+/**
+ * The navigation kit's own header bar, drawn only over the screen in sight: a screen
+ * once opened stays built, its bar need not. The drawer draws every bar again on every
+ * move; a bar whose screen, size and options are the same keeps what it drew.
+ */
+const SceneHeader = memo(
+  function SceneHeader({ layout, route, options }: DrawerHeaderProps) {
+    // Home's bar comes with Home at start; any other screen's bar follows the press that
+    // opened it, in the same low-priority drawing as the screen.
+    const shown = useDeferredValue(useIsFocused(), route.name === INITIAL_ROUTE);
+    const title = getHeaderTitle(options, route.name);
+    const bar = useMemo(
+      () => <Header {...options} layout={layout} title={title} headerLeft={drawerToggle} />,
+      [options, layout, title],
+    );
+    return shown ? bar : null;
+  },
+  (a, b) =>
+    a.route.name === b.route.name &&
+    a.layout.width === b.layout.width &&
+    a.layout.height === b.layout.height &&
+    sameOptions(a.options, b.options),
+);
+const sceneHeader = (props: DrawerHeaderProps) => <SceneHeader {...props} />;
+
 const Drawer = createDrawerNavigator();
+const drawerOptions = { drawerStyle: { backgroundColor: 'white', width: 240 }, lazy: true, header: sceneHeader } as const;
 const drawerContent = (props: DrawerContentComponentProps) => <DrawerEntries {...props} />;
 
 export function AppDrawer() {
   return (
     <Drawer.Navigator
-      initialRouteName="Home"
-      screenOptions={{ drawerStyle: { backgroundColor: 'white', width: 240 }, lazy: true }}
+      initialRouteName={INITIAL_ROUTE}
+      screenOptions={drawerOptions}
       drawerContent={drawerContent}
     >
       {drawerRoutes.map((r) => (
