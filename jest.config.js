@@ -10,24 +10,30 @@ const ignored = ['/node_modules/', '/e2e/', '/dist/', '/dist-native/'];
 const nativeTests = ['**/*.native.test.[jt]s?(x)'];
 const sourceFiles = '\\.[jt]sx?$';
 
-// The iOS and Android presets drop the Babel preset that the default one passes for a
+// The iOS, Android and web presets drop the Babel preset that the default one passes for a
 // project without a Babel config of its own; put it back, keeping their platform.
-function onPhone(preset) {
+function onPlatform(preset, testMatch, setup = shared) {
   const [, base] = require('jest-expo/jest-preset').transform[sourceFiles];
   const [, platform] = require(`${preset}/jest-preset`).transform[sourceFiles];
   return {
-    ...shared,
+    ...setup,
     preset,
     transform: { [sourceFiles]: ['babel-jest', { ...base, ...platform }] },
-    testMatch: nativeTests,
+    testMatch,
     testPathIgnorePatterns: ignored,
   };
 }
 
+// Tests of what only the browser draws run once, with the browser's React Native and
+// without the stand-ins of the phone's modules.
+const webTests = ['**/*.web.test.[jt]s?(x)'];
+const { setupFiles: _phoneOnly, ...onWeb } = shared;
+
 module.exports = {
   projects: [
-    { ...shared, preset: 'jest-expo', testPathIgnorePatterns: [...ignored, '\\.native\\.test\\.[jt]sx?$'] },
-    onPhone('jest-expo/ios'),
-    onPhone('jest-expo/android'),
+    { ...shared, preset: 'jest-expo', testPathIgnorePatterns: [...ignored, '\\.(native|web)\\.test\\.[jt]sx?$'] },
+    onPlatform('jest-expo/web', webTests, onWeb),
+    onPlatform('jest-expo/ios', nativeTests),
+    onPlatform('jest-expo/android', nativeTests),
   ],
 };

@@ -1,5 +1,6 @@
-import { Children, isValidElement, memo, useLayoutEffect, useRef, type ReactNode } from 'react';
-import { View, type LayoutChangeEvent, type StyleProp, type ViewStyle } from 'react-native';
+import { Children, isValidElement, memo, useLayoutEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
+import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
+import { viewHost } from './hostElement.web';
 
 // A list cell for the browser that reports its layout with two rectangle reads, from one
 // observer shared by every cell. The default cell measures each cell in a timer of its own
@@ -27,14 +28,14 @@ interface ListCellProps {
   children?: ReactNode;
 }
 
-function Cell({ style, onLayout, onFocusCapture, children }: ListCellProps): ReactNode {
-  const ref = useRef<View>(null);
+function Cell({ style, onLayout, children }: ListCellProps): ReactNode {
+  const ref = useRef<HTMLDivElement>(null);
   const report = useRef<Report | undefined>(undefined);
   useLayoutEffect(() => {
     report.current = onLayout;
   });
   useLayoutEffect(() => {
-    const node = ref.current as unknown as Element | null;
+    const node = ref.current;
     if (!node) return;
     // Told after layout and before paint, when reading the rectangles costs no extra layout.
     observer ??= new ResizeObserver((entries) => entries.forEach((e) => measure(e.target)));
@@ -45,11 +46,12 @@ function Cell({ style, onLayout, onFocusCapture, children }: ListCellProps): Rea
       reports.delete(node);
     };
   }, []);
+  // The element a View with this style draws, without the View: the list's focus handler is
+  // left out, as the browser's View leaves it out.
   return (
-    // The browser's View takes the list's focus handler, which the phone's types leave out.
-    <View ref={ref} style={style} {...({ onFocusCapture } as object)}>
+    <div ref={ref} {...(viewHost(style).props as HTMLAttributes<HTMLDivElement>)}>
       {children}
-    </View>
+    </div>
   );
 }
 
