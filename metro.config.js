@@ -1,6 +1,7 @@
 // Expo's Metro set-up, with two changes. The minifier writes non-ASCII text as it is:
 // escaping every Ethiopic letter as \uXXXX doubles the size of the lesson texts in the bundle.
-// And the lesson files load as JSON text (see metro.transformer.js).
+// And the web build has its own transform step (see metro.transformer.js): lesson files load as
+// JSON text, and the minifier marks functions passed as arguments for compiling ahead.
 const crypto = require('node:crypto');
 const fs = require('node:fs');
 const { getDefaultConfig } = require('expo/metro-config');
