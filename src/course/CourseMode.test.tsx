@@ -81,6 +81,30 @@ describe('CourseMode', () => {
     expect(screen.getByText('ሀ1')).toBeTruthy();
   });
 
+  it('lets no touch act on a screen that the course has already left', async () => {
+    const { store } = show();
+    press('Start');
+    await flush();
+    // Two presses before the view draws again: the second lands on the screen the first one left.
+    const twice = (first: string, second: string) => {
+      const [a, b] = [screen.getByText(first), screen.getByText(second)];
+      act(() => {
+        fireEvent.press(a);
+        fireEvent.press(b);
+      });
+    };
+    twice('Continue', 'I already know this word.');
+    await flush();
+    expect(screen.getByText('Practice writing ')).toBeTruthy();
+    expect(store.writes).toHaveLength(0);
+
+    twice('Next', 'Next');
+    await flush();
+    expect(store.data.get(PK)).toBe('{"0":"q1"}');
+    expect(screen.getByText('ሀ1')).toBeTruthy();
+    expect(mockPads).toEqual(['ሀ0']);
+  });
+
   it('offers the word texts that speak as buttons', async () => {
     const sentence = { amharic: 'ሰላም ነው', english: 'it is peace', kana: 'selam new', japanese: '' };
     const list = [word(0, { example_sentences: [sentence] }), ...course(3)];

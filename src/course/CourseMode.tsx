@@ -1,10 +1,9 @@
-import { useEffect, useMemo, useState, useSyncExternalStore } from 'react';
+import { startTransition, useEffect, useMemo, useState } from 'react';
 import { FlatList, Pressable, Text, TextInput, View, useWindowDimensions } from 'react-native';
 import { interstitial_unit_id } from '../platform/settings';
 import type { VocabEntry } from '../content';
 import { createInterstitial, PERSONALISED_ALLOWED, type Interstitial } from '../platform/ads';
 import { useMeasuredHeight } from '../platform/layout';
-import { useModel } from '../platform/model';
 import { ClearButton } from '../platform/ClearButton';
 import { useServices } from '../platform/services';
 import { LearnOne } from '../tracing/LearnOne';
@@ -29,6 +28,8 @@ interface ScreenProps {
   state: CourseState;
   /** Counts the steps set up: a new step gets new pads and a new field. */
   step: number;
+  /** A handler for this screen's touches: it does nothing once the model has moved to another screen. */
+  live: Live;
   W: number;
   /** Room the screen is given, once measured. */
   height?: number;
@@ -51,12 +52,14 @@ export function CourseMode({ mode, level, interstitial, courseList }: CourseMode
   useEffect(() => {
     void model.mount();
   }, [model]);
-  const state = useModel(model);
-  const step = useSyncExternalStore(model.subscribe, model.getStepNumber, model.getStepNumber);
+  const { state, step } = useDrawnView(model);
   const W = useWindowDimensions().width;
   // Measured around every view, so each new step knows its room from its first drawing.
   const [height, onLayout] = useMeasuredHeight();
-  const props: ScreenProps = { model, state, step, W, height };
+  const live: Live = (handler) => (...args) => {
+    if (model.getStepNumber() === step && screenOf(model.state.render) === screenOf(state.render)) handler(...args);
+  };
+  const props: ScreenProps = { model, state, step, live, W, height };
   return (
     <View style={frame} onLayout={onLayout}>
       <CourseView {...props} />
@@ -65,6 +68,46 @@ export function CourseMode({ mode, level, interstitial, courseList }: CourseMode
 }
 
 const frame = { flex: 1, alignSelf: 'stretch' } as const;
+
+type Live = <A extends unknown[]>(handler: (...args: A) => void) => (...args: A) => void;
+
+interface DrawnView {
+  state: CourseState;
+  step: number;
+}
+
+const SCREENS = new Set(['new_word', 'quiz', 'text', 'sentence', 'trace']);
+/** The screen that a value of `render` draws: every other value draws the start screen. */
+const screenOf = (render: string) => (SCREENS.has(render) ? render : 'start');
+
+/**
+ * The model's state as the view draws it. A new screen (another view or a new step) is
+ * drawn as a transition, so mounting it does not hold up the press that set it up; the
+ * old screen stays whole until the new one is drawn whole, and `live` keeps its touches
+ * from acting meanwhile. A change within a screen is drawn at once, as before.
+ */
+function useDrawnView(model: CourseModel): DrawnView {
+  const read = (): DrawnView => ({ state: model.getSnapshot(), step: model.getStepNumber() });
+  const [drawn, setDrawn] = useState(read);
+  useEffect(() => {
+    let last = drawn;
+    const update = () => {
+      const next = read();
+      if (next.state === last.state && next.step === last.step) return;
+      const newScreen = next.step !== last.step || screenOf(next.state.render) !== screenOf(last.state.render);
+      last = next;
+      if (newScreen) startTransition(() => setDrawn(next));
+      else setDrawn(next);
+    };
+    const unsubscribe = model.subscribeSettled(update);
+    // Whatever changed between the first drawing and this subscription.
+    update();
+    return unsubscribe;
+    // Subscribed once per model; `drawn` is only the starting point.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [model]);
+  return drawn;
+}
 
 function CourseView(props: ScreenProps) {
   switch (props.state.render) {
@@ -85,16 +128,16 @@ function CourseView(props: ScreenProps) {
 
 const Button = buttonWith(styles);
 
-function StartScreen({ model, state }: ScreenProps) {
+function StartScreen({ model, live, state }: ScreenProps) {
   return (
     <View style={styles.container}>
       <Text>{START_TEXT}</Text>
-      <Button label="Start" onPress={() => model.start()} />
+      <Button label="Start" onPress={live(() => model.start())} />
       {Array.from({ length: 9 }, (_, i) => (
         <Text key={i}>{'\n'}</Text>
       ))}
       {state.course_complete ? (
-        <Button label="Delete All Progress" onPress={() => model.clearProgress()} />
+        <Button label="Delete All Progress" onPress={live(() => model.clearProgress())} />
       ) : (
         <Text />
       )}
@@ -102,7 +145,7 @@ function StartScreen({ model, state }: ScreenProps) {
   );
 }
 
-function NewWordScreen({ model, state, W, height }: ScreenProps) {
+function NewWordScreen({ model, live, state, W, height }: ScreenProps) {
   const word = state.current_word!;
   const first = word.example_sentences?.[0];
   const sizes = useMemo(
@@ -118,38 +161,38 @@ function NewWordScreen({ model, state, W, height }: ScreenProps) {
     <View style={styles.container}>
       <Text>{NEW_WORD_TEXT}</Text>
       <View style={{ margin: 0.02 * W, borderColor: 'white', borderWidth: 0.002 * W }} testID="question">
-        <Text accessibilityRole="button" style={[styles.hieroText, { fontSize: sizes.letter }]} onPress={() => model.speak()}>
+        <Text accessibilityRole="button" style={[styles.hieroText, { fontSize: sizes.letter }]} onPress={live(() => model.speak())}>
           {word.letter}
         </Text>
         <Text
           accessibilityRole="button"
           style={[styles.romajiText, { fontSize: sizes.transliteration }]}
-          onPress={() => model.speak()}
+          onPress={live(() => model.speak())}
         >
           {word.transliteration + '\n'}
         </Text>
         <Text style={styles.letterText}>{word.pos}</Text>
         <Text style={[styles.letterText, { fontSize: sizes.translation }]}>{word.translation}</Text>
-        <Pressable accessibilityRole="button" onPress={() => model.speak_something(first?.amharic)}>
+        <Pressable accessibilityRole="button" onPress={live(() => model.speak_something(first?.amharic))}>
           <Text style={styles.button_text}>{first?.amharic}</Text>
           <Text style={styles.button_text}>{first?.kana}</Text>
           <Text style={styles.button_text}>{first?.english}</Text>
         </Pressable>
       </View>
-      <Button label="Continue" onPress={() => model.after_introduction()} />
-      <Button label="I already know this word." onPress={() => model.skip_word()} />
+      <Button label="Continue" onPress={live(() => model.after_introduction())} />
+      <Button label="I already know this word." onPress={live(() => model.skip_word())} />
     </View>
   );
 }
 
-function TraceScreen({ model, state, step, W, height }: ScreenProps) {
+function TraceScreen({ model, live, state, step, W, height }: ScreenProps) {
   const word = state.current_word!;
   const H = useWindowDimensions().height;
   const text = word.transliteration + ' - ' + word.translation;
   // The pads take three in a row for one character (as the pad set decides), else two stacked.
   const size = useMemo(() => traceCaptionSize(text, word.letter.length <= 1, W, H, height), [text, word, W, H, height]);
   const caption = (
-    <Text accessibilityRole="button" style={[styles.letterText, { fontSize: size }]} onPress={() => model.speak()}>
+    <Text accessibilityRole="button" style={[styles.letterText, { fontSize: size }]} onPress={live(() => model.speak())}>
       {text}
     </Text>
   );
@@ -160,12 +203,12 @@ function TraceScreen({ model, state, step, W, height }: ScreenProps) {
       {/* Keyed by the step, so every trace step starts with empty pads. */}
       <LearnOne key={step} letter={word} />
       {caption}
-      <Button label="Next" onPress={() => model.progress()} />
+      <Button label="Next" onPress={live(() => model.progress())} />
     </View>
   );
 }
 
-function QuizScreen({ model, state, W, height }: ScreenProps) {
+function QuizScreen({ model, live, state, W, height }: ScreenProps) {
   const question = state.question ?? '';
   const choices = state.choices;
   const sizes = useMemo(
@@ -191,7 +234,7 @@ function QuizScreen({ model, state, W, height }: ScreenProps) {
           accessibilityRole="button"
           testID={`answer-${slot}`}
           style={styles.buttonz}
-          onPress={() => model.handleClick(slot)}
+          onPress={live(() => model.handleClick(slot))}
         >
           <Text style={[styles.answer_text, { fontSize: sizes.answers[slot] }]}>{choices?.[slot]}</Text>
         </Pressable>
@@ -201,7 +244,7 @@ function QuizScreen({ model, state, W, height }: ScreenProps) {
 }
 
 /** The typing field: uncontrolled, so the clear command empties what is shown. */
-function TypingField({ model, step }: ScreenProps) {
+function TypingField({ model, live, step }: ScreenProps) {
   return (
     <View>
       <TextInput
@@ -211,21 +254,21 @@ function TypingField({ model, step }: ScreenProps) {
         placeholder="Type here"
         autoCorrect={false}
         autoCapitalize="none"
-        onChangeText={(text) => model.store_text(text.toLowerCase())}
+        onChangeText={live((text: string) => model.store_text(text.toLowerCase()))}
       />
       <ClearButton
         color="#FFFF9D"
-        onClear={() => {
+        onClear={live(() => {
           model.myTextInput?.clear();
           model.store_text('');
-        }}
+        })}
       />
     </View>
   );
 }
 
 function TextScreen(props: ScreenProps) {
-  const { model, state, W, height } = props;
+  const { model, live, state, W, height } = props;
   const prompt = state.prompt ?? '';
   const question = state.question ?? '';
   const sizes = useMemo(() => typingSizes(prompt, question, W, height), [prompt, question, W, height]);
@@ -237,13 +280,13 @@ function TextScreen(props: ScreenProps) {
       </Text>
       <TypingField {...props} />
       <Text>{'\n'}</Text>
-      <Button label="Check" onPress={() => model.checkText()} />
+      <Button label="Check" onPress={live(() => model.checkText())} />
     </View>
   );
 }
 
 function SentenceScreen(props: ScreenProps) {
-  const { model, state, W } = props;
+  const { model, live, state, W } = props;
   const prompt = state.prompt ?? '';
   if (prompt.includes('Type')) {
     return (
@@ -253,7 +296,7 @@ function SentenceScreen(props: ScreenProps) {
         </Text>
         <TypingField {...props} />
         <Text>{'\n'}</Text>
-        <Button label="Check" onPress={() => model.checkText()} />
+        <Button label="Check" onPress={live(() => model.checkText())} />
       </View>
     );
   }
@@ -263,7 +306,7 @@ function SentenceScreen(props: ScreenProps) {
       <Text
         accessibilityRole="button"
         style={styles.letterText}
-        onPress={() => model.speak_something(state.current_sentence?.kana)}
+        onPress={live(() => model.speak_something(state.current_sentence?.kana))}
       >
         {state.sentence + '\n'}
       </Text>
@@ -280,7 +323,7 @@ function SentenceScreen(props: ScreenProps) {
         keyExtractor={(_, i) => String(i)}
         renderItem={({ item, index }) => (
           <View style={{ margin: 0.002 * W, borderColor: 'white', borderWidth: 0.002 * W }}>
-            <Text accessibilityRole="button" style={styles.letterText} onPress={() => model.onTapBuilt(item, index)}>
+            <Text accessibilityRole="button" style={styles.letterText} onPress={live(() => model.onTapBuilt(item, index))}>
               {' ' + item + ' '}
             </Text>
           </View>
@@ -306,13 +349,13 @@ function SentenceScreen(props: ScreenProps) {
               borderWidth: 0.002 * W,
             }}
           >
-            <Text accessibilityRole="button" style={styles.button_text} onPress={() => model.onTapScrambled(item, index)}>
+            <Text accessibilityRole="button" style={styles.button_text} onPress={live(() => model.onTapScrambled(item, index))}>
               {'  ' + item + '  '}
             </Text>
           </View>
         )}
       />
-      <Button label="Check" onPress={() => model.checkBuild()} />
+      <Button label="Check" onPress={live(() => model.checkBuild())} />
     </View>
   );
 }

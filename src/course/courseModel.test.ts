@@ -636,6 +636,26 @@ describe('step protocol', () => {
     expect(seen.filter((v, i) => v !== seen[i - 1])).toEqual([-1, -2, 1]);
   });
 
+  it('tells a settled listener once per handler, where the step ended up', async () => {
+    const { model, store } = await setup({ store: memoryStore() });
+    const settled: [string, number][] = [];
+    model.subscribeSettled(() => settled.push([model.getSnapshot().render, model.state.current_index]));
+    // "Next" on the first trace step: advance, save, run, introduce word 1; one notice.
+    model.start();
+    model.after_introduction();
+    model.progress();
+    expect(settled).toEqual([
+      ['new_word', 0],
+      ['trace', 0],
+      ['new_word', 1],
+    ]);
+    // A change made outside any handler (a save's continuation runs as one) is told at once.
+    await flush();
+    expect(savedProgress(store)).toBe('{"0":"q1"}');
+    model.setState({ guess: 'x' });
+    expect(settled).toHaveLength(4);
+  });
+
   it('one scheduler run per finished step, also when -1 is set twice in one handler', async () => {
     const { model, runs } = await setup({
       list: course(4),

@@ -133,6 +133,10 @@ export class CourseModel extends Model<CourseState> {
   private readonly courseList: readonly VocabEntry[];
 
   private depth = 0;
+  /** Handlers under way, the runs after them included; the settled listeners wait for them. */
+  private handling = 0;
+  private unsettled = false;
+  private readonly settledListeners = new Set<() => void>();
   private mounting: Promise<void> | undefined;
   /** Whether the stored values are in the state: nothing is saved before they are. */
   private loaded = false;
@@ -177,16 +181,42 @@ export class CourseModel extends Model<CourseState> {
   // Every entry point runs through here: once the outermost handler has returned,
   // a finished step (-1) hands over to the scheduler, as often as runs finish steps.
   private handle<T>(body: () => T): T {
-    this.depth++;
-    let result: T;
+    this.handling++;
     try {
-      result = body();
+      this.depth++;
+      let result: T;
+      try {
+        result = body();
+      } finally {
+        this.depth--;
+      }
+      if (this.depth === 0) this.afterUpdate();
+      return result;
     } finally {
-      this.depth--;
+      this.handling--;
+      if (this.handling === 0 && this.unsettled) {
+        this.unsettled = false;
+        for (const l of this.settledListeners) l();
+      }
     }
-    if (this.depth === 0) this.afterUpdate();
-    return result;
   }
+
+  override changed(): void {
+    super.changed();
+    if (this.handling > 0) this.unsettled = true;
+    else for (const l of this.settledListeners) l();
+  }
+
+  /**
+   * Like `subscribe`, but told once a handler and the scheduler runs after it are done, not
+   * at every change on the way: the view learns where the step ended up.
+   */
+  readonly subscribeSettled = (listener: () => void): (() => void) => {
+    this.settledListeners.add(listener);
+    return () => {
+      this.settledListeners.delete(listener);
+    };
+  };
 
   private afterUpdate(): void {
     while (this.state.current_index === -1 && this.state.started) {

@@ -1,12 +1,12 @@
 import { useState } from 'react';
-import { FlatList, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import type { VocabEntry } from '../content';
 import { padStyles } from './padStyles';
 import { Signature } from './Signature';
 
 const THREE = [0, 1, 2];
 const TWO = [0, 1];
-const byPosition = (_: number, i: number) => String(i);
+const threeInRow = [StyleSheet.create({ row: { flexDirection: 'row' } }).row, padStyles.row];
 
 /** The pad set for one entry: three pads in a row for one character, else two in a column. */
 export function LearnOne({ letter }: { letter: VocabEntry }) {
@@ -15,24 +15,25 @@ export function LearnOne({ letter }: { letter: VocabEntry }) {
   if (state.entry !== letter) setState({ image: letter.letter, entry: letter });
   const image = state.image;
   const three = image.length <= 1;
+  // Cells keyed by position, so a redraw keeps each pad and its strokes.
+  const pad = (i: number) => (
+    <View key={i}>
+      <Signature img={image} />
+    </View>
+  );
   return (
     <View style={padStyles.container}>
       {/* Two lists under different keys: passing between them starts fresh pads. */}
-      <FlatList
-        key={three ? 'three' : 'two'}
-        testID="pad-list"
-        data={three ? THREE : TWO}
-        numColumns={three ? 3 : 1}
-        columnWrapperStyle={three ? padStyles.row : undefined}
-        scrollEnabled={false}
-        initialNumToRender={9}
-        keyExtractor={byPosition}
-        renderItem={() => (
+      <ScrollView key={three ? 'three' : 'two'} testID="pad-list" scrollEnabled={false}>
+        {/* A list of two or three cells needs no virtualising: each pad is drawn as it mounts. */}
+        {three ? (
           <View>
-            <Signature img={image} />
+            <View style={threeInRow}>{THREE.map(pad)}</View>
           </View>
+        ) : (
+          TWO.map((i) => <View key={i}>{pad(i)}</View>)
         )}
-      />
+      </ScrollView>
     </View>
   );
 }
