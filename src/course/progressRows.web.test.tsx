@@ -1,16 +1,12 @@
-import { act, type ReactElement } from 'react';
+import { act } from 'react';
 import { FlatList } from 'react-native';
 import type { VocabEntry } from '../content';
 import { ListCell } from '../platform/ListCell';
+import { drawInPage, drawn, preparePage } from '../platform/pageRender';
 import { memoryStore, recordingLog } from '../platform/testing';
 import { frameStyles } from './progressParts';
 import { ProgressModel } from './progressModel';
 import { DetailRow, SummaryCell } from './progressRows';
-
-// The project has no types of React's page renderer: the little used here.
-const { createRoot } = jest.requireActual<{ createRoot(node: Element): { render(element: ReactElement): void; unmount(): void } }>(
-  'react-dom/client',
-);
 
 // The browser's rows are drawn without View and Text: they must come out as those draw them.
 const platformRows = jest.requireActual<typeof import('./progressRows')>('./progressRows.tsx');
@@ -36,26 +32,7 @@ async function readModel() {
 
 const frames = frameStyles(412);
 
-beforeAll(() => {
-  // React tells its test helper apart from a page by this flag.
-  (globalThis as { IS_REACT_ACT_ENVIRONMENT?: boolean }).IS_REACT_ACT_ENVIRONMENT = true;
-  // The page has no layout here: the list cells' observer is told nothing.
-  globalThis.ResizeObserver ??= class {
-    observe() {}
-    unobserve() {}
-    disconnect() {}
-  };
-});
-
-/** The elements `element` draws in the page, as text. */
-function drawn(element: ReactElement): string {
-  const host = document.createElement('div');
-  const root = createRoot(host);
-  act(() => root.render(element));
-  const html = host.innerHTML;
-  act(() => root.unmount());
-  return html;
-}
+beforeAll(preparePage);
 
 describe('the browser rows of the progress view', () => {
   it('draw the same elements, attributes and styles as View and Text draw them', async () => {
@@ -82,17 +59,12 @@ describe('the browser rows of the progress view', () => {
     const trace = jest.spyOn(model, 'trace');
     const scroll = jest.spyOn(model, 'scroll').mockImplementation(() => {});
     const outside = jest.fn();
-    const host = document.createElement('div');
-    document.body.append(host);
-    const root = createRoot(host);
-    await act(async () => {
-      root.render(
-        <div onClick={outside}>
-          <DetailRow row={row} index={0} frames={frames} model={model} />
-          <SummaryCell row={row} index={0} frames={frames} model={model} />
-        </div>,
-      );
-    });
+    const { host, unmount } = await drawInPage(
+      <div onClick={outside}>
+        <DetailRow row={row} index={0} frames={frames} model={model} />
+        <SummaryCell row={row} index={0} frames={frames} model={model} />
+      </div>,
+    );
     const buttons = [...host.querySelectorAll('button')];
     expect(buttons.map((b) => b.textContent)).toEqual(['ሰላም', 'Trace', 'ሰላም:  18% learned']);
     act(() => buttons.forEach((b) => b.click()));
@@ -103,6 +75,6 @@ describe('the browser rows of the progress view', () => {
     // The row's figure follows the next read.
     act(() => model.setState({ progress: { 0: 'tr3' } }));
     expect(host.textContent).toContain('82% learned');
-    act(() => root.unmount());
+    unmount();
   });
 });

@@ -1,8 +1,7 @@
-import { Fragment, memo, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
-  StyleSheet,
   Text,
   useWindowDimensions,
   View,
@@ -17,6 +16,7 @@ import { LearnOne } from '../tracing/LearnOne';
 import { AppBanner } from './AppBanner';
 import { LessonInSight } from './inSight';
 import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
+import { WordCard } from './wordCard';
 import { styles } from './look';
 
 export interface LearningProps {
@@ -76,48 +76,9 @@ export class LearningModel extends Model<LearningState> {
 
 const byPosition = (_: VocabEntry, i: number) => String(i);
 
-// The card's button as one text: the box of `buttonz` with its label centred in it by a
-// line as high as the box.
-const traceLabel = [styles.buttonz, styles.button_text, { lineHeight: StyleSheet.flatten(styles.buttonz).height }];
-
 // Two screens' worth of cards beyond each edge of the view, not the default ten: every
 // opened lesson stays built, and a wide window kept dozens of drawn cards in each.
 const LIST_WINDOW = 5;
-
-interface CardProps {
-  item: VocabEntry;
-  W: number;
-  model: LearningModel;
-}
-
-// Drawn again only when its own properties change, not whenever the list draws its cells.
-const Card = memo(function Card({ item, W, model }: CardProps) {
-  const card = {
-    width: 0.97 * W,
-    alignItems: 'center',
-    justifyContent: 'center',
-    margin: 0.002 * W,
-    borderColor: 'white',
-    borderWidth: 0.002 * W,
-  } as const;
-  return (
-    <View style={card}>
-      <Text style={styles.letterText}>{'\n'}</Text>
-      {/* Touchable texts, not boxes around texts: every opened lesson keeps its cards. */}
-      <Text accessibilityRole="button" style={styles.hieroText} onPress={() => model.speak(item)}>
-        {item.letter}
-      </Text>
-      <Text style={styles.letterText}>{'\n'}</Text>
-      <Text style={styles.letterText}>{item.transliteration}</Text>
-      <Text style={styles.letterText}>{'\n'}</Text>
-      <Text style={styles.letterText}>{item.translation}</Text>
-      <Text style={styles.letterText}>{'\n'}</Text>
-      <Text accessibilityRole="button" style={traceLabel} onPress={() => model.trace(item)}>
-        Trace
-      </Text>
-    </View>
-  );
-});
 
 interface WordCardsProps {
   glyphs: VocabPack;
@@ -180,7 +141,7 @@ export function Learning({ label, navigationProps, glyphs, model: given }: Learn
         <WordCards
           glyphs={glyphs}
           model={model}
-          renderItem={({ item }) => <Card item={item} W={W} model={model} />}
+          renderItem={({ item }) => <WordCard item={item} W={W} model={model} />}
         />
       )}
     </>
