@@ -60,17 +60,53 @@ function pieces(paragraph: string): { word: string; space: string }[] {
   return out;
 }
 
+/** A piece's widths in em: its word, then the spaces after it. */
+interface Piece {
+  word: number;
+  space: number;
+}
+
+/** What wrapping needs of a text at any size: fitting tries many sizes of the same text. */
+interface Shape {
+  paragraphs: Piece[][];
+  ethiopic: boolean;
+  /** The widest word, in em. */
+  widest: number;
+}
+
+const shapes = new Map<string, Shape>();
+// Enough for every text of a few screens; the cache starts again when it fills.
+const SHAPES_KEPT = 256;
+
+function shapeOf(text: string): Shape {
+  let shape = shapes.get(text);
+  if (shape) return shape;
+  let widest = 0;
+  const paragraphs = text.split('\n').map((paragraph) =>
+    pieces(paragraph).map(({ word, space }) => {
+      const w = emWidth(word);
+      widest = Math.max(widest, w);
+      return { word: w, space: emWidth(space) };
+    }),
+  );
+  let ethiopic = false;
+  for (const ch of text) if (isEthiopic(ch.codePointAt(0)!)) ethiopic = true;
+  shape = { paragraphs, ethiopic, widest };
+  if (shapes.size >= SHAPES_KEPT) shapes.clear();
+  shapes.set(text, shape);
+  return shape;
+}
+
 /** Lines the text takes at this font size in a box this wide. */
 export function lineCount(text: string, size: number, width: number, lineAfterLastBreak = LINE_AFTER_LAST_BREAK): number {
   const room = width / size;
-  const paragraphs = text.split('\n');
-  if (!lineAfterLastBreak && paragraphs.length > 1 && paragraphs[paragraphs.length - 1] === '') paragraphs.pop();
+  const { paragraphs } = shapeOf(text);
+  const count = !lineAfterLastBreak && paragraphs.length > 1 && paragraphs[paragraphs.length - 1].length === 0 ? paragraphs.length - 1 : paragraphs.length;
   let lines = 0;
-  for (const paragraph of paragraphs) {
+  for (let p = 0; p < count; p++) {
     lines++;
     let x = 0;
-    for (const { word, space } of pieces(paragraph)) {
-      const w = emWidth(word);
+    for (const { word: w, space } of paragraphs[p]) {
       // Spaces at a line's end hang past the edge, so only the word must fit.
       if (x > 0 && x + w > room) {
         lines++;
@@ -83,15 +119,14 @@ export function lineCount(text: string, size: number, width: number, lineAfterLa
       } else {
         x += w;
       }
-      x += emWidth(space);
+      x += space;
     }
   }
   return lines;
 }
 
 export function lineHeight(text: string, size: number): number {
-  for (const ch of text) if (isEthiopic(ch.codePointAt(0)!)) return size * LINE_ETHIOPIC;
-  return size * LINE_LATIN;
+  return size * (shapeOf(text).ethiopic ? LINE_ETHIOPIC : LINE_LATIN);
 }
 
 /** Height of the text at this font size in a box this wide. */
@@ -101,8 +136,7 @@ export function textHeight(text: string, size: number, width: number): number {
 
 /** The largest font at which every unbreakable piece of the text fits the width. */
 export function widestPieceSize(text: string, width: number): number {
-  let widest = 0;
-  for (const paragraph of text.split('\n')) for (const { word } of pieces(paragraph)) widest = Math.max(widest, emWidth(word));
+  const { widest } = shapeOf(text);
   return widest === 0 ? Infinity : width / widest;
 }
 
