@@ -92,7 +92,12 @@ interface WordCardsProps {
  */
 function WordCards({ glyphs, renderItem, model }: WordCardsProps) {
   const list = useRef<FlatList<VocabEntry>>(null);
-  useLayoutEffect(() => model.listBuilt(), [model]);
+  useLayoutEffect(() => {
+    model.listBuilt();
+    // Lays the new cards out now, in the task that drew them, rather than in the next frame's.
+    const node = list.current?.getScrollableNode() as { getBoundingClientRect?: () => unknown } | undefined;
+    node?.getBoundingClientRect?.();
+  }, [model]);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => model.scrolled(e.nativeEvent.contentOffset.y);
   const onContentSizeChange = (_: number, height: number) => {
     const offset = model.contentSized(height);
