@@ -136,7 +136,7 @@ export const drawerRoutes: readonly { name: string; component: ComponentType<any
   ...lessonScreens.map((s, i) => ({ name: `Lesson ${i + 1}`, component: s.tabs })),
 ];
 
-const INITIAL_ROUTE = 'Home';
+const lessonRoutes = new Set(lessonScreens.map((_, i) => `Lesson ${i + 1}`));
 
 const drawerToggle = (props: ComponentProps<typeof DrawerToggleButton>) => <DrawerToggleButton {...props} />;
 
@@ -152,9 +152,11 @@ const sameOptions = (a: object, b: object) => {
  */
 const SceneHeader = memo(
   function SceneHeader({ layout, route, options }: DrawerHeaderProps) {
-    // Home's bar comes with Home at start; any other screen's bar follows the press that
-    // opened it, in the same low-priority drawing as the screen.
-    const shown = useDeferredValue(useIsFocused(), route.name === INITIAL_ROUTE);
+    // A lesson's bar comes in the same low-priority drawing as the lesson's tab set; the
+    // other screens are drawn at once, and their bars with them.
+    const focused = useIsFocused();
+    const followed = useDeferredValue(focused, false);
+    const shown = lessonRoutes.has(route.name) ? followed : focused;
     const title = getHeaderTitle(options, route.name);
     const bar = useMemo(
       () => <Header {...options} layout={layout} title={title} headerLeft={drawerToggle} />,
@@ -177,7 +179,7 @@ const drawerContent = (props: DrawerContentComponentProps) => <DrawerEntries {..
 export function AppDrawer() {
   return (
     <Drawer.Navigator
-      initialRouteName={INITIAL_ROUTE}
+      initialRouteName="Home"
       screenOptions={drawerOptions}
       drawerContent={drawerContent}
     >
