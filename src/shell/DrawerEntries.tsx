@@ -7,28 +7,64 @@ import {
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 import { memo, startTransition, useEffect, useState, type ComponentProps } from 'react';
 
-type DrawerState = DrawerContentComponentProps['state'];
 
-interface EntryProps extends Omit<ComponentProps<typeof DrawerItem>, 'onPress'> {
-  route: DrawerState['routes'][number];
+interface EntryProps extends Omit<ComponentProps<typeof DrawerItem>, 'onPress' | 'route'> {
+  routeKey: string;
+  name: string;
+  params: object | undefined;
   focused: boolean;
   navigation: DrawerContentComponentProps['navigation'];
   drawerKey: string;
 }
 
 // The navigation kit's own entry and press, redrawn only when its own props change:
-// a move to another screen then redraws two entries instead of all 54.
-const Entry = memo(function Entry({ route, focused, navigation, drawerKey, ...item }: EntryProps) {
+// a move to another screen then redraws two entries instead of all 54. It takes the route's
+// key, name and parameters, not the route, which changes whenever the screen's own state does.
+const Entry = memo(function Entry({ routeKey, name, params, focused, navigation, drawerKey, ...item }: EntryProps) {
   const onPress = () => {
-    const event = navigation.emit({ type: 'drawerItemPress', target: route.key, canPreventDefault: true });
+    const event = navigation.emit({ type: 'drawerItemPress', target: routeKey, canPreventDefault: true });
     if (!event.defaultPrevented) {
-      const action = focused ? DrawerActions.closeDrawer() : CommonActions.navigate(route.name, route.params);
+      const action = focused ? DrawerActions.closeDrawer() : CommonActions.navigate(name, params);
       // The press's own task ends first; the screen it opens is drawn in the next one.
       setTimeout(() => navigation.dispatch({ ...action, target: drawerKey }), 0);
     }
   };
-  return <DrawerItem route={route} focused={focused} onPress={onPress} {...item} />;
+  return <DrawerItem focused={focused} onPress={onPress} {...item} />;
 });
+
+type EntryItem = Omit<EntryProps, 'navigation' | 'drawerKey'> & { key: string };
+
+interface EntryListProps {
+  items: EntryItem[];
+  navigation: DrawerContentComponentProps['navigation'];
+  drawerKey: string;
+  contentContainerStyle: ComponentProps<typeof DrawerContentScrollView>['contentContainerStyle'];
+  style: ComponentProps<typeof DrawerContentScrollView>['style'];
+}
+
+const sameProps = (a: object, b: object) => {
+  const ka = Object.keys(a);
+  return ka.length === Object.keys(b).length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
+};
+
+// The panel's scrolling list, drawn again only when an entry's own props change: a screen
+// storing its state redraws the drawer, and with it what the panel holds.
+const EntryList = memo(
+  function EntryList({ items, navigation, drawerKey, contentContainerStyle, style }: EntryListProps) {
+    return (
+      <DrawerContentScrollView contentContainerStyle={contentContainerStyle} style={style}>
+        {items.map(({ key, ...item }) => (
+          <Entry key={key} {...item} navigation={navigation} drawerKey={drawerKey} />
+        ))}
+      </DrawerContentScrollView>
+    );
+  },
+  (a, b) => {
+    const { items: ia, ...ra } = a;
+    const { items: ib, ...rb } = b;
+    return sameProps(ra, rb) && ia.length === ib.length && ia.every((item, i) => sameProps(item, ib[i]));
+  },
+);
 
 /**
  * The drawer's panel: the kit's list of entries, drawn as the kit draws it. The 54 entries
@@ -53,33 +89,39 @@ export function DrawerEntries({ state, descriptors, navigation }: DrawerContentC
     drawerInactiveBackgroundColor,
   } = focusedOptions;
 
-  return (
-    <DrawerContentScrollView contentContainerStyle={drawerContentContainerStyle} style={drawerContentStyle}>
-      {(drawn || open) &&
-        state.routes.map((route, i) => {
+  const items: EntryItem[] =
+    drawn || open
+      ? state.routes.map((route, i) => {
           const { title, drawerLabel, drawerIcon, drawerLabelStyle, drawerItemStyle, drawerItemTestID, drawerAllowFontScaling } =
             descriptors[route.key].options;
-          return (
-            <Entry
-              key={route.key}
-              route={route}
-              focused={i === state.index}
-              navigation={navigation}
-              drawerKey={state.key}
-              href={buildHref(route.name, route.params)}
-              label={drawerLabel !== undefined ? drawerLabel : title !== undefined ? title : route.name}
-              icon={drawerIcon}
-              activeTintColor={drawerActiveTintColor}
-              inactiveTintColor={drawerInactiveTintColor}
-              activeBackgroundColor={drawerActiveBackgroundColor}
-              inactiveBackgroundColor={drawerInactiveBackgroundColor}
-              allowFontScaling={drawerAllowFontScaling}
-              labelStyle={drawerLabelStyle}
-              style={drawerItemStyle}
-              testID={drawerItemTestID}
-            />
-          );
-        })}
-    </DrawerContentScrollView>
+          return {
+            key: route.key,
+            routeKey: route.key,
+            name: route.name,
+            params: route.params,
+            focused: i === state.index,
+            href: buildHref(route.name, route.params),
+            label: drawerLabel !== undefined ? drawerLabel : title !== undefined ? title : route.name,
+            icon: drawerIcon,
+            activeTintColor: drawerActiveTintColor,
+            inactiveTintColor: drawerInactiveTintColor,
+            activeBackgroundColor: drawerActiveBackgroundColor,
+            inactiveBackgroundColor: drawerInactiveBackgroundColor,
+            allowFontScaling: drawerAllowFontScaling,
+            labelStyle: drawerLabelStyle,
+            style: drawerItemStyle,
+            testID: drawerItemTestID,
+          };
+        })
+      : [];
+
+  return (
+    <EntryList
+      items={items}
+      navigation={navigation}
+      drawerKey={state.key}
+      contentContainerStyle={drawerContentContainerStyle}
+      style={drawerContentStyle}
+    />
   );
 }
