@@ -1,6 +1,7 @@
 import { Children, isValidElement, memo, useLayoutEffect, useRef, type HTMLAttributes, type ReactNode } from 'react';
 import type { LayoutChangeEvent, StyleProp, ViewStyle } from 'react-native';
 import { viewHost } from './hostElement.web';
+import { sameProps } from './sameProps';
 
 // A list cell for the browser that reports its layout with two rectangle reads, from one
 // observer shared by every cell. The default cell measures each cell in a timer of its own
@@ -54,11 +55,6 @@ function Cell({ style, onLayout, children }: ListCellProps): ReactNode {
     </div>
   );
 }
-
-const sameProps = (a: object, b: object) => {
-  const ka = Object.keys(a);
-  return ka.length === Object.keys(b).length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
-};
 
 const sameNode = (a: ReactNode, b: ReactNode) =>
   a === b || (isValidElement(a) && isValidElement(b) && a.type === b.type && a.key === b.key && sameProps(a.props as object, b.props as object));

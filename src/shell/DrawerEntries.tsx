@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/drawer';
 import { CommonActions, DrawerActions, useLinkBuilder } from '@react-navigation/native';
 import { memo, startTransition, useEffect, useState, type ComponentProps } from 'react';
+import { sameProps } from '../platform/sameProps';
 
 
 interface EntryProps extends Omit<ComponentProps<typeof DrawerItem>, 'onPress' | 'route'> {
@@ -41,11 +42,6 @@ interface EntryListProps {
   contentContainerStyle: ComponentProps<typeof DrawerContentScrollView>['contentContainerStyle'];
   style: ComponentProps<typeof DrawerContentScrollView>['style'];
 }
-
-const sameProps = (a: object, b: object) => {
-  const ka = Object.keys(a);
-  return ka.length === Object.keys(b).length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
-};
 
 // The panel's scrolling list, drawn again only when an entry's own props change: a screen
 // storing its state redraws the drawer, and with it what the panel holds.

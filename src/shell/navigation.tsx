@@ -27,6 +27,7 @@ import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
 import { LessonInSight } from './inSight';
 import { Learning } from './Learning';
 import { colors, styles } from './look';
+import { sameProps } from '../platform/sameProps';
 
 type ScreenProps = { navigation: DrawerNavigation };
 
@@ -140,11 +141,6 @@ const lessonRoutes = new Set(lessonScreens.map((_, i) => `Lesson ${i + 1}`));
 
 const drawerToggle = (props: ComponentProps<typeof DrawerToggleButton>) => <DrawerToggleButton {...props} />;
 
-const sameOptions = (a: object, b: object) => {
-  const ka = Object.keys(a);
-  return ka.length === Object.keys(b).length && ka.every((k) => (a as Record<string, unknown>)[k] === (b as Record<string, unknown>)[k]);
-};
-
 /**
  * The navigation kit's own header bar, drawn only over the screen in sight: a screen
  * once opened stays built, its bar need not. The drawer draws every bar again on every
@@ -168,7 +164,7 @@ const SceneHeader = memo(
     a.route.name === b.route.name &&
     a.layout.width === b.layout.width &&
     a.layout.height === b.layout.height &&
-    sameOptions(a.options, b.options),
+    sameProps(a.options, b.options),
 );
 const sceneHeader = (props: DrawerHeaderProps) => <SceneHeader {...props} />;
 
