@@ -64,7 +64,7 @@ test('draws Ethiopic text with real glyphs', async () => {
 });
 
 test('a lesson left scrolled down shows the same cards when the learner comes back', async () => {
-  const { page, errors, context } = await openApp(browser);
+  const { page, errors, context } = await openApp(browser, { width: 320, height: 568 });
   // The cards' word buttons in sight, top to bottom, and the list's own scroll offset.
   const inSight = () =>
     page.evaluate(() => {
@@ -78,20 +78,21 @@ test('a lesson left scrolled down shows the same cards when the learner comes ba
     });
 
   const cardsShown = () => page.waitForFunction(() => [...document.querySelectorAll('[role=button]')].some((e) => e.checkVisibility() && e.textContent === 'Trace'));
-  await goTo(page, 'Lesson 41');
+  await goTo(page, 'Lesson 52');
   await cardsShown();
   await page.mouse.move(200, 500);
-  for (let i = 0; i < 8; i++) {
-    await page.mouse.wheel(0, 500);
-    await page.waitForTimeout(100);
+  // Far down: a hidden list that lost its cells' sizes came back at other cards.
+  for (let i = 0; i < 40; i++) {
+    await page.mouse.wheel(0, 900);
+    await page.waitForTimeout(80);
   }
   await page.waitForTimeout(500);
   const left = await inSight();
-  assert.ok(left.top > 1500, `scrolled to ${left.top}`);
+  assert.ok(left.top > 20000, `scrolled to ${left.top}`);
 
-  await goTo(page, 'Lesson 2');
-  await page.getByRole('heading', { name: 'Lesson 2' }).first().waitFor();
-  await goTo(page, 'Lesson 41');
+  await goTo(page, 'Lesson 1');
+  await page.getByRole('heading', { name: 'Lesson 1' }).first().waitFor();
+  await goTo(page, 'Lesson 52');
   await cardsShown();
   await page.waitForTimeout(500);
   assert.deepEqual(await inSight(), left);

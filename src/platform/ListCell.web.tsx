@@ -15,7 +15,9 @@ let observer: ResizeObserver | undefined;
 function measure(node: Element) {
   const parent = node.parentElement;
   const report = reports.get(node)?.current;
-  if (!parent || !report) return;
+  // A list on a hidden screen has no boxes: its cells keep the layout they last reported,
+  // or the list would take them all for empty and draw others in their place.
+  if (!parent || !report || node.getClientRects().length === 0) return;
   const cell = node.getBoundingClientRect();
   const box = parent.getBoundingClientRect();
   const layout = { x: cell.left - box.left, y: cell.top - box.top, width: cell.width, height: cell.height };
