@@ -196,6 +196,21 @@ describe('out of sight', () => {
     expect(marks().slice(0, 5)).toEqual(['\n ', 'banner', 'menu-button', '  Lesson 3', '\n']);
   });
 
+  it.each([
+    ['keeps the cards of a list the learner has scrolled', 500, false, 4],
+    ['lets go of them again once "Back" has built the list anew', 500, true, 0],
+  ])('%s', async (_, offset, tracedAndBack, cardsOutOfSight) => {
+    const model = new LearningModel();
+    const { rerender } = render(lesson(model, true));
+    model.scrolled(offset);
+    if (tracedAndBack) {
+      await press(traceButtons()[0]);
+      await press(screen.getByRole('button', { name: 'Back' }));
+    }
+    await act(async () => rerender(lesson(model, false)));
+    expect(screen.queryAllByRole('button', { name: 'Trace' })).toHaveLength(cardsOutOfSight);
+  });
+
   it('keeps the trace view whole, strokes and all', async () => {
     const model = new LearningModel();
     const { rerender } = render(lesson(model, true));
@@ -213,38 +228,5 @@ describe('out of sight', () => {
     expect(model.state).toEqual({ trace: true, selected: glyphs[1] });
     expect(strokes()).toEqual(before);
     expect(screen.getByRole('button', { name: 'Back' })).toBeTruthy();
-  });
-});
-
-describe('the way back to where the list was left', () => {
-  // Each row: scrolled to, then the content heights the rebuilt list reports, and the
-  // offsets it is told to scroll to in answer.
-  it.each([
-    ['a list left at the top stays put', 0, [900], [undefined]],
-    ['a near place is reached at once', 300, [900, 1200], [300, undefined]],
-    ['a far place is reached as more cards are measured', 2500, [900, 1800, 3200, 4000], [900, 1800, 2500, undefined]],
-  ])('%s', (_, offset, heights, told) => {
-    const model = new LearningModel();
-    model.scrolled(offset);
-    model.listBuilt();
-    // The list reports each scroll it is told to make; on the way, those do not move the
-    // place it is going back to.
-    const answers = heights.map((h) => {
-      const to = model.contentSized(h);
-      if (to !== undefined) model.scrolled(to);
-      return to;
-    });
-    expect(answers).toEqual(told);
-    expect(model.listOffset).toBe(offset);
-  });
-
-  it('starts a list built by "Back" at the top', () => {
-    const model = new LearningModel();
-    model.scrolled(700);
-    model.trace(glyphs[0]);
-    model.trace(glyphs[0]);
-    model.listBuilt();
-    expect(model.contentSized(5000)).toBeUndefined();
-    expect(model.listOffset).toBe(0);
   });
 });

@@ -36,31 +36,13 @@ export interface LearningState {
 export class LearningModel extends Model<LearningState> {
   /** How far down the list view the learner has scrolled; a new list view starts at the top. */
   listOffset = 0;
-  /** Set while a list built again has yet to reach `listOffset`. */
-  private goingBack = false;
 
   constructor() {
     super({ trace: false, selected: '' });
   }
 
-  /** The list of cards was built (again): it goes back to where the learner left it. */
-  listBuilt = (): void => {
-    this.goingBack = this.listOffset > 0;
-  };
-
   scrolled = (offset: number): void => {
-    if (!this.goingBack) this.listOffset = offset;
-  };
-
-  /**
-   * The list's content has grown to `height`: the offset to scroll to, if any. A list
-   * reaches far offsets only as it measures more cards, so it may take several steps.
-   */
-  contentSized = (height: number): number | undefined => {
-    if (!this.goingBack) return undefined;
-    const offset = Math.min(this.listOffset, height);
-    if (offset === this.listOffset) this.goingBack = false;
-    return offset;
+    this.listOffset = offset;
   };
 
   /** Pronunciation hook: the app has no voice yet, so it does nothing. */
@@ -86,23 +68,15 @@ interface WordCardsProps {
   model: LearningModel;
 }
 
-/**
- * The scrolling list of cards. It is built only while its lesson is in sight, and a list
- * built again goes back to where the learner left it.
- */
+/** The scrolling list of cards. */
 function WordCards({ glyphs, renderItem, model }: WordCardsProps) {
   const list = useRef<FlatList<VocabEntry>>(null);
   useLayoutEffect(() => {
-    model.listBuilt();
     // Lays the new cards out now, in the task that drew them, rather than in the next frame's.
     const node = list.current?.getScrollableNode() as { getBoundingClientRect?: () => unknown } | undefined;
     node?.getBoundingClientRect?.();
-  }, [model]);
+  }, []);
   const onScroll = (e: NativeSyntheticEvent<NativeScrollEvent>) => model.scrolled(e.nativeEvent.contentOffset.y);
-  const onContentSizeChange = (_: number, height: number) => {
-    const offset = model.contentSized(height);
-    if (offset !== undefined) list.current?.scrollToOffset({ offset, animated: false });
-  };
   return (
     <FlatList
       ref={list}
@@ -114,7 +88,6 @@ function WordCards({ glyphs, renderItem, model }: WordCardsProps) {
       CellRendererComponent={ListCell}
       onScroll={onScroll}
       scrollEventThrottle={100}
-      onContentSizeChange={onContentSizeChange}
       renderItem={renderItem}
     />
   );
@@ -125,11 +98,12 @@ export function Learning({ label, navigationProps, glyphs, model: given }: Learn
   const [model] = useState(() => given ?? new LearningModel());
   const { trace, selected } = useModel(model);
   const { width: W } = useWindowDimensions();
-  // The cards are drawn after the screen's frame, in a low-priority drawing of their own,
-  // and let go while the lesson is out of sight: every opened lesson stays built.
+  // The cards are drawn after the screen's frame, in a low-priority drawing of their own.
+  // Out of sight, a list still at its top lets go of them (every opened lesson stays built);
+  // a list the learner has scrolled keeps them, and with them its exact place.
   const shown = useContext(LessonInSight);
   const [cardsDrawn, setCardsDrawn] = useState(false);
-  useEffect(() => startTransition(() => setCardsDrawn(shown)), [shown]);
+  useEffect(() => startTransition(() => setCardsDrawn(shown || model.listOffset > 0)), [shown, model]);
   const inSight = shown || cardsDrawn;
 
   const render_list = () => (
