@@ -43,6 +43,49 @@ test('starts on Home and reaches the course and the lessons through the drawer',
   await context.close();
 });
 
+test('the drawer and the tab bars shade on hover, answer the keyboard and title the page', async () => {
+  const { page, errors, context } = await openApp(browser, { width: 320, height: 568 });
+  await page.waitForFunction(() => document.title === 'Home');
+  const menu = page.getByRole('button', { name: 'Show navigation menu' }).locator('visible=true').first();
+  const entry = (name) => page.getByRole('button', { name, exact: true });
+  const shading = (name) =>
+    entry(name).evaluate((e) => Number(getComputedStyle(e.querySelector('[class*=Pressable_hover]')).opacity));
+
+  // Escape closes the open drawer.
+  await menu.click();
+  await entry('Lesson 3').waitFor();
+  await page.waitForTimeout(400);
+  await page.keyboard.press('Escape');
+  await page.waitForTimeout(500);
+  assert.ok((await entry('Lesson 3').boundingBox()).x < 0, 'the drawer has slid out of the window');
+
+  // An entry shades under the pointer, and Enter on it opens its route.
+  await menu.click();
+  await page.waitForTimeout(400);
+  await entry('Lesson 3').hover();
+  await page.waitForFunction(() => {
+    const e = [...document.querySelectorAll('[role=button]')].find((b) => b.textContent === 'Lesson 3');
+    return Number(getComputedStyle(e.querySelector('[class*=Pressable_hover]')).opacity) > 0;
+  });
+  assert.ok((await shading('Lesson 3')) > 0);
+  assert.equal(await shading('Lesson 4'), 0);
+  await entry('Lesson 3').focus();
+  await page.keyboard.press('Enter');
+  await page.getByRole('heading', { name: 'Lesson 3' }).first().waitFor();
+  await page.waitForFunction(() => document.title === 'Letters');
+
+  // Space on a tab opens it; the page takes the tab's name.
+  const quiz = page.getByRole('tab', { name: 'Quiz', exact: true }).locator('visible=true').first();
+  await quiz.focus();
+  await page.keyboard.press(' ');
+  await page.waitForFunction(() => document.title === 'Quiz');
+  assert.equal(await quiz.getAttribute('aria-selected'), 'true');
+  await page.getByText('Start', { exact: true }).locator('visible=true').first().waitFor();
+
+  assert.deepEqual(errors, []);
+  await context.close();
+});
+
 test('draws Ethiopic text with real glyphs', async () => {
   const { page, context } = await openApp(browser);
   // Give the bundled font a moment, then compare two different letters: missing glyphs draw alike.

@@ -1,6 +1,7 @@
 import { ScrollView, Text, View } from 'react-native';
 import { AppBanner } from './AppBanner';
-import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
+import { HamburgerIcon } from './HamburgerIcon';
+import type { DrawerNavigation } from './shellNavigation';
 import { styles } from './look';
 import { COURSE_ABOUT_TEXT, HOME_TEXT, HOME_TITLE, lessonAboutText } from './texts';
 

@@ -1,7 +1,6 @@
 import { act, render, screen, userEvent } from '@testing-library/react-native';
 import { useState } from 'react';
-import { DrawerActions } from '@react-navigation/native';
-import { Pressable, Text } from 'react-native';
+import { BackHandler, Pressable, Text } from 'react-native';
 import { HamburgerIcon } from './HamburgerIcon';
 import App from './App';
 import { drawerRoutes, lessonScreens } from './navigation';
@@ -79,7 +78,7 @@ describe('navigation', () => {
   it('gives each lesson route the Letters tab of its own lesson', () => {
     lessonScreens.forEach((screens, i) => {
       const Letters = screens.letters;
-      const { unmount } = render(<Letters navigation={{ dispatch: jest.fn() }} />);
+      const { unmount } = render(<Letters navigation={{ toggleDrawer: jest.fn() }} />);
       expect(screen.getByTestId('learning')).toHaveTextContent(`Lesson ${i + 1}`);
       expect(learningProps.at(-1)!.glyphs).toBe(lessonPack(i + 1));
       unmount();
@@ -108,7 +107,7 @@ describe('navigation', () => {
     const learning = learningProps.at(-1)!;
     expect(learning.label).toBe('Lesson 12');
     expect(learning.glyphs).toBe(lessonPack(12));
-    expect(typeof (learning.navigationProps as { dispatch: unknown }).dispatch).toBe('function');
+    expect(typeof (learning.navigationProps as { toggleDrawer: unknown }).toggleDrawer).toBe('function');
 
     await press(screen.getAllByText('Quiz', hidden).at(-1)!);
     expect(quizProps.at(-1)).toEqual({ vocab_packs: lessonPack(12), from: 'letter', to: 'translation' });
@@ -124,6 +123,36 @@ describe('navigation', () => {
     await openRoute('Home');
     await openRoute('Lesson 3');
     expect(screen.getByText('quiz 2', hidden)).toBeTruthy();
+  });
+});
+
+describe('drawer and back key', () => {
+  it("opens the drawer from the bar's button; back closes it, then goes to the first tab, then Home", async () => {
+    const listen = jest.spyOn(BackHandler, 'addEventListener');
+    await renderApp();
+    // As the device does: the latest listener first, until one takes the press.
+    const back = () => {
+      let handled = false;
+      act(() => {
+        handled = [...listen.mock.calls].reverse().some(([, listener]) => listener() === true);
+      });
+      return handled;
+    };
+    await openRoute('Full Course');
+    await press(screen.getAllByText('Progress', hidden)[0]);
+    expect(screen.getByText('progress vocab ch2')).toBeTruthy();
+
+    await press(screen.getByLabelText('Show navigation menu'));
+    // The first back only closes the drawer.
+    expect(back()).toBe(true);
+    expect(screen.getByText('progress vocab ch2')).toBeTruthy();
+    expect(back()).toBe(true);
+    expect(screen.getByText('course vocab ch2')).toBeTruthy();
+    expect(back()).toBe(true);
+    expect(screen.getByText(HOME_TEXT)).toBeTruthy();
+    // Nothing left to go back to: the device may close the app.
+    expect(back()).toBe(false);
+    listen.mockRestore();
   });
 });
 
@@ -157,16 +186,16 @@ describe('fixed screens', () => {
 
 describe('menu button', () => {
   it('toggles the drawer through the navigation object it is given', async () => {
-    const dispatch = jest.fn();
-    render(<HamburgerIcon navigationProps={{ dispatch }} />);
+    const toggleDrawer = jest.fn();
+    render(<HamburgerIcon navigationProps={{ toggleDrawer }} />);
     const user = userEvent.setup();
     await user.press(screen.getByRole('button', { name: 'menu' }));
     await user.press(screen.getByRole('button', { name: 'menu' }));
-    expect(dispatch.mock.calls).toEqual([[DrawerActions.toggleDrawer()], [DrawerActions.toggleDrawer()]]);
+    expect(toggleDrawer).toHaveBeenCalledTimes(2);
   });
 
   it('keeps its picture box when the picture cannot be had', () => {
-    render(<HamburgerIcon navigationProps={{ dispatch: jest.fn() }} />);
+    render(<HamburgerIcon navigationProps={{ toggleDrawer: jest.fn() }} />);
     const image = screen.getByTestId('menu-icon');
     expect(image).toHaveStyle({ width: expect.any(Number), height: expect.any(Number) });
     expect(image).toHaveProp('source', { uri: menu_icon_url });

@@ -21,7 +21,7 @@ export default function App() {
     <GestureHandlerRootView style={local.root}>
       <SafeAreaProvider>
         <ServicesProvider services={deviceServices}>
-          <NavigationContainer>
+          <NavigationContainer documentTitle={documentTitle}>
             <AppDrawer />
           </NavigationContainer>
         </ServicesProvider>
@@ -30,5 +30,8 @@ export default function App() {
     </GestureHandlerRootView>
   );
 }
+
+// The kit's container gives the header bars their theme; the page's title is the drawer's to set.
+const documentTitle = { enabled: false };
 
 const local = StyleSheet.create({ root: { flex: 1 } });

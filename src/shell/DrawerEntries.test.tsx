@@ -1,55 +1,41 @@
-import { createDrawerNavigator, useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { NavigationContainer } from '@react-navigation/native';
+import { DefaultTheme, ThemeProvider } from '@react-navigation/native';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import type { ComponentProps } from 'react';
-import { Text } from 'react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { DrawerEntries } from './DrawerEntries';
+import { NavigationModel } from './shellNavigation';
 
-// Every drawing of an entry, by label.
+// Every drawing of an entry, by label; each entry is a plain button here.
 const drawnEntries: string[] = [];
-jest.mock('@react-navigation/drawer', () => {
-  const actual = jest.requireActual('@react-navigation/drawer');
-  return {
-    ...actual,
-    DrawerItem: (p: ComponentProps<typeof actual.DrawerItem>) => {
-      drawnEntries.push(String(p.label));
-      return <actual.DrawerItem {...p} />;
-    },
-  };
-});
+jest.mock('./navParts', () => ({
+  DrawerEntry: (p: { label: string; focused: boolean; onPress(): void }) => {
+    drawnEntries.push(p.label);
+    const { Pressable, Text } = jest.requireActual('react-native');
+    return (
+      <Pressable testID={`entry-${p.label}`} onPress={p.onPress}>
+        <Text>{p.focused ? `${p.label} (open)` : p.label}</Text>
+      </Pressable>
+    );
+  },
+}));
 
 const ROUTES = ['Home', 'Two', 'Three', 'Four'];
-const Drawer = createDrawerNavigator();
 
-function Page({ route }: { route: { name: string } }) {
-  const status = useDrawerStatus();
-  return <Text testID={`page-${route.name}`}>{status}</Text>;
-}
-
-async function renderDrawer() {
+async function renderEntries(model = new NavigationModel(ROUTES)) {
   render(
-    <NavigationContainer>
-      <Drawer.Navigator
-        initialRouteName="Home"
-        drawerContent={(p: DrawerContentComponentProps) => <DrawerEntries {...p} />}
-      >
-        {ROUTES.map((name) => (
-          <Drawer.Screen key={name} name={name} component={Page} options={{ drawerItemTestID: `entry-${name}` }} />
-        ))}
-      </Drawer.Navigator>
-    </NavigationContainer>,
+    <SafeAreaProvider>
+      <ThemeProvider value={DefaultTheme}>
+        <DrawerEntries model={model} />
+      </ThemeProvider>
+    </SafeAreaProvider>,
   );
-  await act(async () => {});
+  return model;
 }
 
 /** Presses an entry; the move it asks for comes in the task after the press. */
 async function press(name: string) {
-  fireEvent.press(screen.getByTestId(`entry-${name}`, { includeHiddenElements: true }));
+  fireEvent.press(screen.getByTestId(`entry-${name}`));
   await act(() => new Promise((done) => setTimeout(done, 0)));
 }
-
-/** The drawer status that a route's page shows, or null while the page is not built. */
-const page = (name: string) => screen.queryByTestId(`page-${name}`, { includeHiddenElements: true })?.props.children ?? null;
 
 beforeEach(() => {
   drawnEntries.length = 0;
@@ -57,30 +43,44 @@ beforeEach(() => {
 
 describe('drawer entries', () => {
   it('are drawn once the start is done, one per route in order, each moving to its route', async () => {
-    await renderDrawer();
+    const model = await renderEntries();
+    await act(async () => {});
     expect(drawnEntries).toEqual(ROUTES);
-    expect(ROUTES.map(page)).toEqual(['closed', null, null, null]);
+    expect(screen.getByText('Home (open)')).toBeTruthy();
 
     await press('Three');
-    expect(ROUTES.map(page)).toEqual(['closed', null, 'closed', null]);
+    expect(model.state.route).toBe('Three');
+    expect(model.state.built).toEqual(['Home', 'Three']);
+    expect(screen.getByText('Three (open)')).toBeTruthy();
+  });
+
+  it('are drawn at once when the drawer opens before the start is done', async () => {
+    const model = new NavigationModel(ROUTES);
+    model.openDrawer();
+    await renderEntries(model);
+    expect(drawnEntries).toEqual(ROUTES);
   });
 
   it("close the drawer from the open route's entry", async () => {
-    await renderDrawer();
+    const model = await renderEntries();
+    await act(async () => {});
     await press('Two');
-    // Opened by the header's button, then the entry of the route already shown.
-    fireEvent.press(screen.getAllByLabelText('Show navigation menu', { includeHiddenElements: true }).at(-1)!);
-    // The opening's animation reports its end a moment later; the entry is pressed after it.
-    await act(() => new Promise((done) => setTimeout(done, 100)));
-    expect(page('Two')).toBe('open');
+    act(() => model.toggleDrawer());
+    expect(model.state.open).toBe(true);
     await press('Two');
-    expect(page('Two')).toBe('closed');
+    expect(model.state).toMatchObject({ route: 'Two', open: false });
   });
 
   it('redraw only the two entries whose route gained or lost the screen', async () => {
-    await renderDrawer();
+    const model = await renderEntries();
+    await act(async () => {});
     drawnEntries.length = 0;
     await press('Four');
     expect([...drawnEntries].sort()).toEqual(['Four', 'Home']);
+    // Opening and closing the drawer redraws none.
+    drawnEntries.length = 0;
+    act(() => model.toggleDrawer());
+    act(() => model.toggleDrawer());
+    expect(drawnEntries).toEqual([]);
   });
 });

@@ -1,12 +1,7 @@
-import { DrawerActions } from '@react-navigation/native';
 import { Image, Pressable, StyleSheet, useWindowDimensions, View } from 'react-native';
 import { menu_icon_url } from '../platform/settings';
 import { styles } from './look';
-
-/** Anything that can reach the drawer: a screen's navigation object. */
-export interface DrawerNavigation {
-  dispatch(action: ReturnType<typeof DrawerActions.toggleDrawer>): void;
-}
+import type { DrawerNavigation } from './shellNavigation';
 
 export function HamburgerIcon({ navigationProps }: { navigationProps: DrawerNavigation }) {
   const { width } = useWindowDimensions();
@@ -17,7 +12,7 @@ export function HamburgerIcon({ navigationProps }: { navigationProps: DrawerNavi
           accessibilityRole="button"
           accessibilityLabel="menu"
           testID="menu-button"
-          onPress={() => navigationProps.dispatch(DrawerActions.toggleDrawer())}
+          onPress={() => navigationProps.toggleDrawer()}
         >
           {/* The box keeps its size whether or not the picture arrives. */}
           <Image testID="menu-icon" source={{ uri: menu_icon_url }} style={styles.menu} />

@@ -14,7 +14,7 @@ const glyphs: VocabPack = Object.freeze([
   Object.freeze({ letter: 'ጤና ይስጥልኝ ', translation: 'hello (polite)', transliteration: 't’ena jəsət’ələɲə' }),
 ]);
 
-const nav = { dispatch: jest.fn() };
+const nav = { toggleDrawer: jest.fn() };
 const W = Dimensions.get('window').width;
 const exact = { normalizer: (s: string) => s };
 

@@ -15,7 +15,8 @@ import { ListCell } from '../platform/ListCell';
 import { LearnOne } from '../tracing/LearnOne';
 import { AppBanner } from './AppBanner';
 import { LessonInSight } from './inSight';
-import { HamburgerIcon, type DrawerNavigation } from './HamburgerIcon';
+import { HamburgerIcon } from './HamburgerIcon';
+import type { DrawerNavigation } from './shellNavigation';
 import { WordCard } from './wordCard';
 import { styles } from './look';
 

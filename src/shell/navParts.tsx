@@ -1,0 +1,34 @@
+import { DrawerItem } from '@react-navigation/drawer';
+import { Label, PlatformPressable } from '@react-navigation/elements';
+import { useTheme } from '@react-navigation/native';
+import { Platform } from 'react-native';
+import { tabStyles, type DrawerEntryProps, type TabButtonProps } from './navLook';
+
+/** A drawer entry: the navigation kit's own. */
+export function DrawerEntry({ label, href, focused, onPress }: DrawerEntryProps) {
+  return <DrawerItem label={label} href={href} focused={focused} onPress={onPress} />;
+}
+
+const tabRole = Platform.select({ ios: 'button', default: 'tab' } as const);
+
+/** A bottom tab's touchable label, as the navigation kit draws it with its icon hidden. */
+export function TabButton({ label, href, focused, color, labelStyle, onPress }: TabButtonProps) {
+  const { fonts } = useTheme();
+  return (
+    <PlatformPressable
+      href={href}
+      onPress={onPress}
+      role={tabRole}
+      aria-selected={focused}
+      accessibilityLargeContentTitle={label}
+      accessibilityShowsLargeContentViewer
+      android_ripple={{ borderless: true }}
+      pressOpacity={1}
+      style={tabStyles.button}
+    >
+      <Label style={[tabStyles.label, fonts.medium, labelStyle]} tintColor={color}>
+        {label}
+      </Label>
+    </PlatformPressable>
+  );
+}
