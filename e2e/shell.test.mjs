@@ -51,10 +51,19 @@ test('the drawer and the tab bars shade on hover, answer the keyboard and title 
   const shading = (name) =>
     entry(name).evaluate((e) => Number(getComputedStyle(e.querySelector('[class*=Pressable_hover]')).opacity));
 
-  // Escape closes the open drawer.
-  await menu.click();
-  await entry('Lesson 3').waitFor();
+  // The bar's button dims while held, as the kit's does; the press opens the drawer.
+  const box = await menu.boundingBox();
+  // Found by its label alone: under the open drawer the screen is hidden from the roles.
+  const held = page.locator('[aria-label="Show navigation menu"]').locator('visible=true').first();
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.down();
+  assert.equal(await held.evaluate((e) => getComputedStyle(e).opacity), '0.3');
+  await page.mouse.up();
   await page.waitForTimeout(400);
+  assert.equal(await held.evaluate((e) => getComputedStyle(e).opacity), '1');
+
+  // Escape closes the open drawer.
+  await entry('Lesson 3').waitFor();
   await page.keyboard.press('Escape');
   await page.waitForTimeout(500);
   assert.ok((await entry('Lesson 3').boundingBox()).x < 0, 'the drawer has slid out of the window');

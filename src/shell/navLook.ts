@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 
 export interface DrawerEntryProps {
@@ -5,6 +6,13 @@ export interface DrawerEntryProps {
   href: string;
   focused: boolean;
   onPress(): void;
+}
+
+export interface MenuButtonProps {
+  onPress(): void;
+  pressColor?: string;
+  pressOpacity?: number;
+  children: ReactNode;
 }
 
 export interface TabButtonProps {
@@ -30,3 +38,8 @@ export const tabStyles = StyleSheet.create({
   },
   label: { fontSize: 10 },
 });
+
+// The header bar's button, as the kit lays it out.
+export const menuButtonStyle = StyleSheet.create({
+  button: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 8, borderRadius: 10, borderCurve: 'continuous' },
+}).button;

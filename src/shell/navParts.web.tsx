@@ -2,7 +2,7 @@ import { Label } from '@react-navigation/elements';
 import { useTheme } from '@react-navigation/native';
 import type { ComponentType, CSSProperties, KeyboardEvent, MouseEvent, ReactNode } from 'react';
 import { StyleSheet, Text, View, type StyleProp, type ViewProps, type ViewStyle } from 'react-native';
-import { tabStyles, type DrawerEntryProps, type TabButtonProps } from './navLook';
+import { menuButtonStyle, tabStyles, type DrawerEntryProps, type MenuButtonProps, type TabButtonProps } from './navLook';
 
 // The drawer's entries and the tab bars' tabs as plain elements, with the tags, attributes
 // and styles that the navigation kit's pressables give them. The browser keeps their focus
@@ -98,6 +98,29 @@ export function DrawerEntry({ label, href, focused, onPress }: DrawerEntryProps)
         </View>
       </Press>
     </View>
+  );
+}
+
+// The kit's press feedback on the header's button: dimmed at once while held, back in 0.2 s.
+const MENU = 'app-menu-button';
+const MENU_CSS = '[data-app-menu]{transition:opacity 0.2s ease-in-out}[data-app-menu]:active{opacity:0.3;transition:none}';
+
+/** The button at the left of a header bar that opens or closes the drawer. */
+export function MenuButton({ onPress, children }: MenuButtonProps) {
+  return (
+    <WebView
+      role="button"
+      aria-label="Show navigation menu"
+      tabIndex={0}
+      onClick={onPress}
+      style={[local.press, menuButtonStyle]}
+      {...{ dataSet: { appMenu: '' } }}
+    >
+      <style href={MENU} precedence="app">
+        {MENU_CSS}
+      </style>
+      {children}
+    </WebView>
   );
 }
 

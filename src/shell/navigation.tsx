@@ -1,7 +1,6 @@
 import {
   Background,
   Header,
-  HeaderButton,
   HeaderShownContext,
   ResourceSavingView,
   SafeAreaProviderCompat,
@@ -40,7 +39,7 @@ import { DrawerEntries } from './DrawerEntries';
 import { HamburgerIcon } from './HamburgerIcon';
 import { LessonInSight } from './inSight';
 import { Learning } from './Learning';
-import { TabButton } from './navParts';
+import { MenuButton, TabButton } from './navParts';
 import { colors, styles } from './look';
 import { NavigationModel, useNavigation, type DrawerNavigation } from './shellNavigation';
 
@@ -297,14 +296,9 @@ const toggleIcon = require('../../assets/images/toggle-drawer-icon.png');
 function MenuToggle({ tintColor, pressColor, pressOpacity }: HeaderBackButtonProps) {
   const model = useNavigationOfApp();
   return (
-    <HeaderButton
-      accessibilityLabel="Show navigation menu"
-      pressColor={pressColor}
-      pressOpacity={pressOpacity}
-      onPress={model.toggleDrawer}
-    >
+    <MenuButton pressColor={pressColor} pressOpacity={pressOpacity} onPress={model.toggleDrawer}>
       <Image resizeMode="contain" source={toggleIcon} fadeDuration={0} tintColor={tintColor} style={local.icon} />
-    </HeaderButton>
+    </MenuButton>
   );
 }
 const menuToggle = (props: HeaderBackButtonProps) => <MenuToggle {...props} />;
@@ -318,7 +312,9 @@ const menuToggle = (props: HeaderBackButtonProps) => <MenuToggle {...props} />;
 const SceneHeader = memo(function SceneHeader({ name, focused }: { name: string; focused: boolean }) {
   const followed = useDeferredValue(focused, false);
   const shown = lessonRoutes.has(name) ? followed : true;
-  return shown ? <Header title={name} headerLeft={menuToggle} /> : null;
+  // The same element while shown: the bar is not redrawn when its screen is hidden or shown.
+  const bar = useMemo(() => <Header title={name} headerLeft={menuToggle} />, [name]);
+  return shown ? bar : null;
 });
 
 const Scene = memo(function Scene({ name, component: Screen }: { name: string; component: ComponentType<ScreenProps> }) {
