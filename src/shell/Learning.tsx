@@ -1,4 +1,4 @@
-import { Fragment, startTransition, useContext, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Fragment, startTransition, useContext, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   Pressable,
@@ -107,16 +107,22 @@ export function Learning({ label, navigationProps, glyphs, model: given }: Learn
   useEffect(() => startTransition(() => setCardsDrawn(shown || model.listOffset > 0)), [shown, model]);
   const inSight = shown || cardsDrawn;
 
+  // The same element on each drawing of the list view: drawing the cards does not redraw it.
+  const listTitle = useMemo(
+    () => (
+      <View style={styles.titleRow}>
+        <AppBanner />
+        <HamburgerIcon navigationProps={navigationProps} />
+        <Text style={[styles.button_text, styles.rowTitle]}>{'  ' + label}</Text>
+        <Text style={styles.rowTitle}>{'\n'}</Text>
+      </View>
+    ),
+    [label, navigationProps],
+  );
+
   const render_list = () => (
     <>
-      {inSight && (
-        <View style={styles.titleRow}>
-          <AppBanner />
-          <HamburgerIcon navigationProps={navigationProps} />
-          <Text style={[styles.button_text, styles.rowTitle]}>{'  ' + label}</Text>
-          <Text style={styles.rowTitle}>{'\n'}</Text>
-        </View>
-      )}
+      {inSight && listTitle}
       {cardsDrawn && (
         <WordCards
           glyphs={glyphs}
