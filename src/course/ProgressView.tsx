@@ -9,6 +9,7 @@ import { frameStyles, styles } from './progressParts';
 import { DetailRow, detailedContent, SummaryCell } from './progressRows';
 import { buttonWith } from '../platform/buttonWith';
 import { ListCell } from '../platform/ListCell';
+import { RowList, type ScrollToRow } from '../platform/RowList';
 
 export interface ProgressViewProps {
   mode: string;
@@ -46,7 +47,7 @@ function ListView({ model, state }: { model: ProgressModel; state: ProgressState
   const P = Object.keys(state.progress).length;
   const C = state.complete.length;
 
-  const setList = useCallback((list: FlatList<ProgressRow> | null) => model.setList(list), [model]);
+  const setList = useCallback((list: ScrollToRow | null) => model.setList(list), [model]);
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<ProgressRow>) => (
       <SummaryCell row={item} index={index} frames={frames} model={model} />
@@ -54,7 +55,7 @@ function ListView({ model, state }: { model: ProgressModel; state: ProgressState
     [frames, model],
   );
   const renderRow = useCallback(
-    ({ item, index }: ListRenderItemInfo<ProgressRow>) => (
+    ({ item, index }: { item: ProgressRow; index: number }) => (
       <DetailRow row={item} index={index} frames={frames} model={model} />
     ),
     [frames, model],
@@ -83,13 +84,12 @@ function ListView({ model, state }: { model: ProgressModel; state: ProgressState
         windowSize={SUMMARY_WINDOW}
       />
       <Text>{'\n' + ' Detailed:'}</Text>
-      <FlatList
+      <RowList
         testID="progress-detailed"
-        ref={setList}
+        listRef={setList}
         data={rows}
         keyExtractor={byPosition}
         renderItem={renderRow}
-        CellRendererComponent={ListCell}
         contentContainerStyle={detailedContent}
         initialNumToRender={800}
         onScrollToIndexFailed={model.scrollFailed}
