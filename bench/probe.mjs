@@ -55,6 +55,10 @@ function pageProbe(startTexts) {
     // Looking inside one element keeps the probe's own work small on pages of thousands of elements.
     const root = within ? document.querySelector(within) : document.body ?? document;
     if (!root) return null;
+    // Most frames come before the text is there at all: one search through the whole text,
+    // made by the browser, rules those out without a walk over every element.
+    const all = root.textContent;
+    if (!(raw ? all : all.replace(/\uFEFF/g, '')).includes(want)) return null;
     const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
     for (let n = walker.nextNode(); n; n = walker.nextNode()) {
       const el = n.parentElement;
