@@ -77,21 +77,25 @@ test('a tap on a summary cell brings its row to the top of the detailed list', a
   await context.close();
 });
 
+/** Scrolls the list `list` to its end again and again until an element with test id `wanted` is there. */
+const scrollUntil = (page, list, wanted) =>
+  page.waitForFunction(
+    ({ list, wanted }) => {
+      const view = document.querySelector(`[data-testid=${list}]`);
+      view.scrollTop = view.scrollHeight;
+      return document.querySelector(`[data-testid=${wanted}]`) !== null;
+    },
+    { list, wanted },
+    { polling: 100, timeout: 20000 },
+  );
+
 test('the detailed list draws its later rows as it is scrolled toward its end', async () => {
   const ids = Array.from({ length: 900 }, (_, i) => i);
   const { page, errors, context } = await openWithStored({ '@completech2v': JSON.stringify(ids) });
   await page.getByTestId('progress-row-799').waitFor({ state: 'attached' });
   assert.equal(await page.getByTestId('progress-row-800').count(), 0);
   // Each time the end of what is drawn comes near, the next rows follow, up to the last.
-  await page.waitForFunction(
-    () => {
-      const list = document.querySelector('[data-testid=progress-detailed]');
-      list.scrollTop = list.scrollHeight;
-      return document.querySelector('[data-testid=progress-row-899]') !== null;
-    },
-    null,
-    { polling: 100, timeout: 20000 },
-  );
+  await scrollUntil(page, 'progress-detailed', 'progress-row-899');
   const last = await page.evaluate(() => {
     const list = document.querySelector('[data-testid=progress-detailed]');
     return list.firstElementChild.lastElementChild.firstElementChild?.dataset.testid;
@@ -99,20 +103,8 @@ test('the detailed list draws its later rows as it is scrolled toward its end', 
   assert.equal(last, 'progress-row-899');
 
   // A tap on a grid cell now brings one of the later rows to the top.
-  await page.evaluate(() => {
-    const grid = document.querySelector('[data-testid=progress-summary]');
-    grid.scrollTop = grid.scrollHeight;
-  });
+  await scrollUntil(page, 'progress-summary', 'summary-cell-850');
   const cell = page.getByTestId('summary-cell-850').getByRole('button');
-  await page.waitForFunction(
-    () => {
-      const grid = document.querySelector('[data-testid=progress-summary]');
-      grid.scrollTop = grid.scrollHeight;
-      return document.querySelector('[data-testid=summary-cell-850]') !== null;
-    },
-    null,
-    { polling: 100, timeout: 20000 },
-  );
   await cell.scrollIntoViewIfNeeded();
   await cell.click();
   await page.waitForFunction(() => {

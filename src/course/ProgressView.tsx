@@ -9,7 +9,7 @@ import { frameStyles, styles } from './progressParts';
 import { DetailRow, detailedContent, SummaryCell } from './progressRows';
 import { buttonWith } from '../platform/buttonWith';
 import { ListCell } from '../platform/ListCell';
-import { RowList, type ScrollToRow } from '../platform/RowList';
+import { RowList } from '../platform/RowList';
 
 export interface ProgressViewProps {
   mode: string;
@@ -47,7 +47,6 @@ function ListView({ model, state }: { model: ProgressModel; state: ProgressState
   const P = Object.keys(state.progress).length;
   const C = state.complete.length;
 
-  const setList = useCallback((list: ScrollToRow | null) => model.setList(list), [model]);
   const renderCell = useCallback(
     ({ item, index }: ListRenderItemInfo<ProgressRow>) => (
       <SummaryCell row={item} index={index} frames={frames} model={model} />
@@ -86,7 +85,7 @@ function ListView({ model, state }: { model: ProgressModel; state: ProgressState
       <Text>{'\n' + ' Detailed:'}</Text>
       <RowList
         testID="progress-detailed"
-        listRef={setList}
+        listRef={model.setList}
         data={rows}
         keyExtractor={byPosition}
         renderItem={renderRow}

@@ -1,6 +1,7 @@
 import { CourseList } from '../content';
 import type { VocabEntry } from '../content';
 import type { DebugLog } from '../platform/log';
+import type { ScrollToRow } from '../platform/rowListTypes';
 import { Model } from '../platform/model';
 import type { Store } from '../platform/store';
 import { readShownComplete, readShownProgress, storageKeys, type ProgressMap as StoredMap, type StageCode } from './storedProgress';
@@ -28,9 +29,7 @@ export interface ProgressServices {
 }
 
 /** What the view needs of the detailed list to scroll it. */
-export interface ScrollTarget {
-  scrollToIndex(params: { index: number; viewPosition?: number; animated?: boolean | null }): void;
-}
+export type ScrollTarget = ScrollToRow;
 
 export const stage_order: readonly StageCode[] = Object.freeze([
   'tr1', 'q1', 'q2', 'q3', 'q4', 'tr2', 'ti1', 'ti2', 'ti3', 'tr3', 'es',

@@ -53,7 +53,7 @@ export function RowList<T>(props: RowListProps<T>) {
     const { props: p, count: drawn } = latest.current;
     const node = scroll.current;
     const content = node?.getInnerViewNode();
-    // A list on a hidden screen has no boxes: it draws more once it is in sight and scrolled.
+    // A list on a hidden screen has no boxes: it draws more once it is in sight again.
     if (!node || !content || drawn >= p.data.length || node.clientHeight <= 0) return;
     const visible = node.clientHeight;
     const ahead = node.scrollTop + visible + (((p.windowSize ?? DEFAULT_WINDOW) - 1) / 2) * visible;
