@@ -5,6 +5,6 @@ import type { RowListProps } from './rowListTypes';
 export type { RowListProps, ScrollToRow, ScrollToRowFailure } from './rowListTypes';
 
 /** A long list of rows: on a phone, the platform's own list. */
-export function RowList<T>({ listRef, data, ...props }: RowListProps<T>) {
-  return <FlatList ref={listRef} data={data} CellRendererComponent={ListCell} {...props} />;
+export function RowList<T>({ listRef, ...props }: RowListProps<T>) {
+  return <FlatList ref={listRef} CellRendererComponent={ListCell} {...props} />;
 }

@@ -9,7 +9,8 @@ export type { RowListProps, ScrollToRow, ScrollToRowFailure } from './rowListTyp
 // its own, measures every row as it is laid out and draws all its rows again each time its
 // window moves: with hundreds of rows drawn at first, that was most of the time a screen took
 // to show. Here the rows drawn at first stay drawn, later rows are added in batches as the
-// view nears the end of what is drawn or its size changes, and a row is measured only when it is scrolled to.
+// view nears the end of what is drawn or its size changes, and a row is measured only when
+// it is scrolled to.
 // The elements are the platform list's: the scroll view and its content, a plain element
 // around each row and an empty one after the last drawn row while rows are left to draw.
 
